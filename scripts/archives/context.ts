@@ -1,0 +1,31 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+/** What every archive builder is handed: where to write and how to report. */
+export interface ArchiveContext {
+  /** Absolute path of public/downloaded_assets. */
+  readonly outRoot: string;
+  /** Writes a file below outRoot (relative path with forward slashes), creating folders. */
+  write(relPath: string, data: string | Uint8Array): Promise<void>;
+  /** A line for the build log. */
+  log(message: string): void;
+}
+
+export interface ArchiveBuilder {
+  readonly name: string;
+  build(ctx: ArchiveContext): Promise<void>;
+}
+
+export function fileContext(outRoot: string, log: (m: string) => void = console.log): ArchiveContext {
+  return {
+    outRoot,
+    async write(relPath, data) {
+      const target = path.resolve(outRoot, relPath);
+      if (!target.startsWith(path.resolve(outRoot) + path.sep))
+        throw new Error(`Path outside the assets: ${relPath}`);
+      await mkdir(path.dirname(target), { recursive: true });
+      await writeFile(target, data);
+    },
+    log,
+  };
+}

@@ -1,0 +1,6 @@
+import type { ArchiveBuilder } from '../context.ts';
+
+export const guideArchives: ArchiveBuilder = {
+  name: 'guides',
+  async build() {},
+};

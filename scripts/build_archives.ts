@@ -1,0 +1,33 @@
+/**
+ * Generates every packaged file under public/downloaded_assets/ from content/ and the data
+ * packages. Deterministic; runs before dev, build and the tests. Output is not committed.
+ */
+import { rm } from 'node:fs/promises';
+import path from 'node:path';
+
+import { appPictures } from './archives/app_pictures.ts';
+import { fileContext, type ArchiveBuilder } from './archives/context.ts';
+import { guideArchives } from './archives/guides/index.ts';
+import { latinArchives } from './archives/latin/index.ts';
+import { quranArchives } from './archives/quran/index.ts';
+
+export const builders: readonly ArchiveBuilder[] = [appPictures, quranArchives, latinArchives, guideArchives];
+
+async function main(): Promise<void> {
+  const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+  const outRoot = path.join(root, 'public', 'downloaded_assets');
+  const only = process.argv.slice(2);
+  if (only.length === 0) await rm(outRoot, { recursive: true, force: true });
+  const ctx = fileContext(outRoot);
+  for (const builder of builders) {
+    if (only.length > 0 && !only.includes(builder.name)) continue;
+    const started = Date.now();
+    await builder.build(ctx);
+    ctx.log(`[assets] ${builder.name} done in ${Date.now() - started} ms`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('[assets] build failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
