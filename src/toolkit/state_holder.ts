@@ -1,0 +1,138 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Subject, Subscription, type Observable } from 'rxjs';
+
+import { valueEquals } from './equality.ts';
+
+/** Holds one immutable state; screens follow `stream`. An equal state is never emitted twice. */
+export abstract class Cubit<S> {
+  private current: S;
+  private readonly subject = new Subject<S>();
+  private readonly subscriptions = new Subscription();
+  private closed = false;
+
+  /** New states only; the current one is in `state`. */
+  readonly stream: Observable<S> = this.subject.asObservable();
+
+  constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected emit(next: S): void {
+    if (this.closed || valueEquals(next, this.current)) return;
+    this.current = next;
+    this.subject.next(next);
+  }
+
+  /** Ties a subscription or clean-up to this holder's life: `close()` ends it. */
+  protected track(sub: Subscription | (() => void)): void {
+    // After close, Subscription.add runs the teardown at once, so nothing leaks.
+    this.subscriptions.add(sub);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.subject.complete();
+    this.subscriptions.unsubscribe();
+  }
+}
+
+/** A state holder driven by events. A failing handler is logged and later events still run. */
+export abstract class Bloc<E, S> extends Cubit<S> {
+  add(event: E): void {
+    if (this.isClosed) return;
+    try {
+      const pending = this.onEvent(event);
+      if (pending instanceof Promise) {
+        pending.catch((error: unknown) => this.reportEventError(event, error));
+      }
+    } catch (error) {
+      this.reportEventError(event, error);
+    }
+  }
+
+  protected abstract onEvent(event: E): void | Promise<void>;
+
+  private reportEventError(event: E, error: unknown): void {
+    console.error(`${this.constructor.name} failed on event`, event, error);
+  }
+}
+
+/** The part of a holder the hooks need; lets screens and tests pass any Cubit. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
+
+class ShownState<S> {
+  shown: S;
+  previous: S;
+
+  constructor(private readonly holder: StateSource<S>) {
+    this.shown = holder.state;
+    this.previous = holder.state;
+  }
+
+  subscribe(
+    onChange: () => void,
+    buildWhen: { current?: ((prev: S, next: S) => boolean) | undefined },
+  ): () => void {
+    const take = (next: S): void => {
+      const prev = this.previous;
+      this.previous = next;
+      if (next === this.shown) return;
+      if (buildWhen.current && !buildWhen.current(prev, next)) return;
+      this.shown = next;
+      onChange();
+    };
+    const sub = this.holder.stream.subscribe(take);
+    // A state emitted between render and subscription must not be lost.
+    if (this.holder.state !== this.previous) take(this.holder.state);
+    return () => sub.unsubscribe();
+  }
+}
+
+/** The holder's state, re-rendering on each new state that `buildWhen` (given the previous and new state) lets through. */
+export function useStateOf<S>(holder: StateSource<S>, buildWhen?: (prev: S, next: S) => boolean): S {
+  const when = useRef(buildWhen);
+  useLayoutEffect(() => {
+    when.current = buildWhen;
+  });
+  const shown = useMemo(() => new ShownState(holder), [holder]);
+  const subscribe = useMemo(() => (onChange: () => void) => shown.subscribe(onChange, when), [shown]);
+  return useSyncExternalStore(
+    subscribe,
+    () => shown.shown,
+    () => shown.shown,
+  );
+}
+
+/** Calls `listener` for every new state after mount (not the current one) that `listenWhen` lets through. */
+export function useStateListener<S>(
+  holder: StateSource<S>,
+  listener: (state: S) => void,
+  listenWhen?: (prev: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = holder.state;
+    const sub = holder.stream.subscribe((next) => {
+      const prev = previous;
+      previous = next;
+      const { listener: call, listenWhen: when } = latest.current;
+      if (!when || when(prev, next)) call(next);
+    });
+    return () => sub.unsubscribe();
+  }, [holder]);
+}
