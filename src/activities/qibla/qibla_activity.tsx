@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+import { BaseActivity } from '../../framework/activities/base_activity.tsx';
+import { PlaceholderScreen } from '../../framework/activities/placeholder_screen.tsx';
+
+import type { QiblaModel } from './models/qibla_model.ts';
+
+export class QiblaActivity extends BaseActivity<QiblaModel> {
+  protected buildScreen(model: QiblaModel): ReactNode {
+    return <PlaceholderScreen model={model} />;
+  }
+}

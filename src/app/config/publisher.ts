@@ -1,0 +1,1 @@
+export const publisherName = 'Tim Al Quran Indonesia';

@@ -1,0 +1,6 @@
+import type { CrashReporter } from './crash_reporting.ts';
+import { createSentryReporter } from './sentry_client.ts';
+
+export function createWebCrashReporter(): CrashReporter {
+  return createSentryReporter((options, reactInit) => reactInit(options));
+}

@@ -1,0 +1,8 @@
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+export interface DeviceInfo {
+  readonly os: OperatingSystem;
+  readonly isNative: boolean;
+  /** Android SDK level; undefined when not on Android. */
+  androidSdkLevel(): Promise<number | undefined>;
+}

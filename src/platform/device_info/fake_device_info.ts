@@ -1,0 +1,14 @@
+import type { DeviceInfo, OperatingSystem } from './device_info.ts';
+
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(
+    readonly os: OperatingSystem = 'android',
+    public sdkLevel: number | undefined = 33,
+  ) {}
+  get isNative(): boolean {
+    return this.os !== 'web';
+  }
+  async androidSdkLevel(): Promise<number | undefined> {
+    return this.sdkLevel;
+  }
+}

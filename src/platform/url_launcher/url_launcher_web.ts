@@ -1,0 +1,22 @@
+import type { UrlLauncher } from './url_launcher.ts';
+
+const openable = /^(https?:|mailto:|tel:|sms:)/i;
+
+export function createWebUrlLauncher(): UrlLauncher {
+  return {
+    canOpen: async (url) => openable.test(url),
+    open: async (url) => {
+      if (!openable.test(url)) return false;
+      if (/^https?:/i.test(url)) {
+        window.open(url, '_blank', 'noopener');
+        return true;
+      }
+      // Schemes handled by the operating system: a same-tab navigation hands them over without leaving.
+      const a = document.createElement('a');
+      a.href = url;
+      a.rel = 'noopener';
+      a.click();
+      return true;
+    },
+  } satisfies UrlLauncher;
+}
