@@ -1,0 +1,105 @@
+/**
+ * What a web view screen does with a navigation that its page starts. Pure: the screen carries out the
+ * decision (external launch, opening an activity, pushing an archive page) and answers the web view.
+ */
+
+/** The app's own page that replaces a page that cannot be shown; packaged under the app's "assets/". */
+export const errorPageAssetPath = 'assets/error_page.html';
+/** The error page's file name without its extension; the back procedure finds the error page by it. */
+export const errorPageName = 'error_page';
+
+const appSchemes = ['vantiroV3://', 'vantirov3://'];
+const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
+const intentPrefix = 'intent://';
+
+export interface UrlPolicyContext<A> {
+  /** The configured activities; may throw when they cannot be read (no app model in scope). */
+  readonly activities: () => readonly A[];
+  readonly routeOf: (activity: A) => string;
+  readonly isWebView: (activity: A) => boolean;
+  /**
+   * Absolute base URL under which the host serves the packaged files (the web build serves them over
+   * http). URLs below it are archive pages and load in place.
+   */
+  readonly packagedBase?: string;
+}
+
+export type UrlDecision<A> =
+  /** Let the web view load it. `debugLog` is set when an internal link could not be resolved. */
+  | { readonly kind: 'allow'; readonly debugLog?: string }
+  /** Do not load; nothing else happens (internal link to an unknown activity). */
+  | { readonly kind: 'cancel' }
+  | { readonly kind: 'openExternally'; readonly url: string }
+  /** Open the activity through the navigation controller. */
+  | { readonly kind: 'openActivity'; readonly activity: A }
+  /** Push a web screen for `activity` showing `assetPath`, once the asset is known to exist. */
+  | { readonly kind: 'openArchivePage'; readonly activity: A; readonly assetPath: string }
+  /** Push a web screen for `activity` showing the error page: the page path leaves its archive. */
+  | { readonly kind: 'openErrorPage'; readonly activity: A };
+
+/** The web view's answer for a decision: only `allow` lets it load. */
+export function navigationAnswer(decision: UrlDecision<unknown>): 'allow' | 'cancel' {
+  return decision.kind === 'allow' ? 'allow' : 'cancel';
+}
+
+export function decideUrl<A>(url: string, context: UrlPolicyContext<A>): UrlDecision<A> {
+  if (url === '') return { kind: 'allow' };
+  if (appSchemes.some((scheme) => url.startsWith(scheme))) return internalLink(url, context);
+  if (context.packagedBase && url.startsWith(context.packagedBase)) return { kind: 'allow' };
+  const lower = url.toLowerCase();
+  if (lower.startsWith('http')) return { kind: 'openExternally', url };
+  if (externalPrefixes.some((prefix) => lower.startsWith(prefix))) return { kind: 'openExternally', url };
+  if (lower.startsWith(intentPrefix))
+    return { kind: 'openExternally', url: url.replace(intentPrefix, 'https://') };
+  return { kind: 'allow' };
+}
+
+/** The parts of a "vantirov3://<activity id>[/<page path>]" link. */
+export function parseInternalLink(url: string): { readonly route: string; readonly pagePath: string } {
+  const linkPath = url.split('://')[1] ?? '';
+  const slash = linkPath.indexOf('/');
+  const activityId = slash < 0 ? linkPath : linkPath.slice(0, slash);
+  return { route: '/' + activityId, pagePath: slash < 0 ? '' : linkPath.slice(slash) };
+}
+
+function internalLink<A>(url: string, context: UrlPolicyContext<A>): UrlDecision<A> {
+  let target: A | undefined;
+  let pagePath: string;
+  try {
+    const link = parseInternalLink(url);
+    pagePath = link.pagePath;
+    target = context.activities().find((activity) => context.routeOf(activity) === link.route);
+  } catch (error) {
+    return { kind: 'allow', debugLog: error instanceof Error ? error.message : String(error) };
+  }
+  if (target === undefined) return { kind: 'cancel' };
+  if (!context.isWebView(target) || pagePath === '') return { kind: 'openActivity', activity: target };
+  if (!staysInFolder(pagePath)) return { kind: 'openErrorPage', activity: target };
+  return {
+    kind: 'openArchivePage',
+    activity: target,
+    assetPath: 'downloaded_assets' + context.routeOf(target) + pagePath,
+  };
+}
+
+/**
+ * Whether a page path ("/x/y.html", from page content) stays inside its archive folder once the URL
+ * parser has resolved it: dot segments, their percent-encoded forms and backslashes count.
+ */
+export function staysInFolder(pagePath: string): boolean {
+  const path = pagePath.split(/[?#]/)[0] ?? '';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  if (decoded.includes('\0')) return false;
+  let depth = 0;
+  for (const segment of decoded.replace(/\\/g, '/').split('/').slice(1)) {
+    if (segment === '..') depth -= 1;
+    else if (segment !== '.') depth += 1;
+    if (depth < 0) return false;
+  }
+  return true;
+}
