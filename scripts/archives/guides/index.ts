@@ -1,6 +1,52 @@
-import type { ArchiveBuilder } from '../context.ts';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import type { ArchiveBuilder, ArchiveContext } from '../context.ts';
+
+import { fontName, stylesheetName, type BuiltPage } from './html.ts';
+import { homePage } from './pages/home.ts';
+import { stepPages } from './pages/steps.ts';
+import { loadGuideSources, type GuideSources } from './sources.ts';
+import { stylesheet } from './style.ts';
+
+const require = createRequire(import.meta.url);
+
+/** Extra files a page needs besides its stylesheet and font, keyed by archive folder. */
+export interface GuideOutput {
+  readonly pages: readonly BuiltPage[];
+  /** Further files: relative path under downloaded_assets/ to contents. */
+  readonly files: ReadonlyMap<string, string | Uint8Array>;
+}
+
+export async function buildGuides(sources: GuideSources): Promise<GuideOutput> {
+  const pages: BuiltPage[] = [homePage(sources), ...stepPages(sources)];
+  const files = new Map<string, string | Uint8Array>();
+  const font = await readFile(
+    require.resolve('@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2'),
+  );
+  const folders = new Map<string, boolean>();
+  for (const p of pages) {
+    const folder = path.posix.dirname(p.path);
+    folders.set(folder, (folders.get(folder) ?? false) || p.usesArabicFont);
+  }
+  for (const [folder, withFont] of folders) {
+    files.set(`${folder}/${stylesheetName}`, stylesheet(withFont));
+    if (withFont) files.set(`${folder}/${fontName}`, font);
+  }
+  return { pages, files };
+}
+
+export async function writeGuides(ctx: ArchiveContext, output: GuideOutput): Promise<void> {
+  for (const p of output.pages) await ctx.write(p.path, p.html);
+  for (const [rel, data] of output.files) await ctx.write(rel, data);
+}
 
 export const guideArchives: ArchiveBuilder = {
   name: 'guides',
-  async build() {},
+  async build(ctx) {
+    const output = await buildGuides(await loadGuideSources());
+    await writeGuides(ctx, output);
+    ctx.log(`[assets] guides: ${output.pages.length} pages`);
+  },
 };

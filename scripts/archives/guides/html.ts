@@ -1,0 +1,57 @@
+/** Small HTML helpers shared by the guide pages. Every text goes through esc(). */
+
+export function esc(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** Arabic text from a data source, marked for the font, direction and the build check. */
+export function arabic(text: string, tag: 'p' | 'span' | 'div' = 'p', cls = 'ar'): string {
+  return `<${tag} lang="ar" dir="rtl" class="${cls}">${esc(text)}</${tag}>`;
+}
+
+export interface PageOptions {
+  readonly title: string;
+  /** Text under the title bar, optional. */
+  readonly lead?: string;
+  readonly body: string;
+  readonly usesArabicFont: boolean;
+  /** Extra files of the archive loaded at the end of the body, in order. */
+  readonly scripts?: readonly string[];
+}
+
+/** One generated page: where it goes under downloaded_assets/ and whether it shows Arabic. */
+export interface BuiltPage {
+  readonly path: string;
+  readonly html: string;
+  readonly usesArabicFont: boolean;
+}
+
+export const stylesheetName = 'gaya.css';
+export const fontName = 'amiri-quran.woff2';
+
+export function page(options: PageOptions): string {
+  const scripts = (options.scripts ?? []).map((s) => `<script src="${esc(s)}"></script>`).join('\n');
+  const lead = options.lead ? `<p class="lead">${esc(options.lead)}</p>` : '';
+  return `<!doctype html>
+<html lang="id">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(options.title)}</title>
+<link rel="stylesheet" href="${stylesheetName}">
+</head>
+<body>
+<header class="top"><h1>${esc(options.title)}</h1>${lead}</header>
+<main>
+${options.body}
+</main>
+${scripts}
+</body>
+</html>
+`;
+}
