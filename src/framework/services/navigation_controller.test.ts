@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { WebViewModel } from '../../activities/web_view/models/web_view_model.ts';
+import { pageRoute, dialogRoute } from '../../toolkit/navigator/route.ts';
+
+import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer.ts';
+import { NavigationController, type NavigationControllerDeps } from './navigation_controller.ts';
+import type { NavigationListener } from './navigation_listener.ts';
+
+const model = new WebViewModel({
+  route: '/htmlarchive_1_a',
+  icon: 0xf1c6,
+  title: 'Page',
+  initialUrl: 'x.html',
+});
+
+function setUp() {
+  const log: string[] = [];
+  const deps: NavigationControllerDeps = {
+    logEvent: (name, parameters) => void log.push(`event ${name} ${JSON.stringify(parameters)}`),
+    captureException: vi.fn(async () => void log.push('report')),
+  };
+  const controller = new NavigationController(deps);
+  const listener = (
+    name: string,
+    answer: boolean | Error,
+    hold?: (finish: () => void) => void,
+  ): NavigationListener => ({
+    handleNavigation: async (_m, finish) => {
+      log.push(`ask ${name}`);
+      if (answer instanceof Error) throw answer;
+      if (answer) hold?.(finish);
+      return answer;
+    },
+    onNavigated: () => void log.push(`navigated ${name}`),
+  });
+  return { log, deps, controller, listener };
+}
+
+describe('NavigationController.openActivity', () => {
+  it('with no listeners logs the navigation and opens at once', async () => {
+    const { log, controller } = setUp();
+    await controller.openActivity(model, () => log.push('open'));
+    expect(log).toEqual(['event v3-navigation {"to":"WebViewModel"}', 'open']);
+  });
+
+  it('asks every listener in order, tells each, then opens', async () => {
+    const { log, controller, listener } = setUp();
+    controller.listeners.push(
+      listener('interstitial', false),
+      listener('banner', false),
+      listener('analytics', false),
+    );
+    await controller.openActivity(model, () => log.push('open'));
+    expect(log).toEqual([
+      'ask interstitial',
+      'ask banner',
+      'ask analytics',
+      'event v3-navigation {"to":"WebViewModel"}',
+      'navigated interstitial',
+      'navigated banner',
+      'navigated analytics',
+      'open',
+    ]);
+  });
+
+  it('a listener that takes over holds the opening until it finishes it; the others are still asked', async () => {
+    const { log, controller, listener } = setUp();
+    let finish: (() => void) | undefined;
+    controller.listeners.push(
+      listener('interstitial', true, (f) => (finish = f)),
+      listener('banner', false),
+    );
+    await controller.openActivity(model, () => log.push('open'));
+    expect(log).toEqual(['ask interstitial', 'ask banner']);
+    finish?.();
+    expect(log.slice(2)).toEqual([
+      'event v3-navigation {"to":"WebViewModel"}',
+      'navigated interstitial',
+      'navigated banner',
+      'open',
+    ]);
+  });
+
+  it('a throwing listener leads to one report with the hint and to the opening', async () => {
+    const { log, deps, controller, listener } = setUp();
+    controller.listeners.push(listener('broken', new Error('boom')));
+    await controller.openActivity(model, () => log.push('open'));
+    expect(deps.captureException).toHaveBeenCalledTimes(1);
+    expect(deps.captureException).toHaveBeenCalledWith(expect.any(Error), {
+      exception: `Error when navigating to ${model.toString()}`,
+    });
+    expect(log).toEqual([
+      'ask broken',
+      'report',
+      'event v3-navigation {"to":"WebViewModel"}',
+      'navigated broken',
+      'open',
+    ]);
+  });
+
+  it('the drawer opening closes the drawer before the listeners are asked', async () => {
+    const { log, controller, listener } = setUp();
+    controller.listeners.push(listener('interstitial', false));
+    const navigator = {
+      pop: () => void log.push('close drawer'),
+      pushNamed: (name: string) => void log.push(`push ${name}`),
+    };
+    await controller.drawerOpening(navigator as never, model);
+    expect(log[0]).toBe('close drawer');
+    expect(log.at(-1)).toBe('push /htmlarchive_1_a');
+  });
+});
+
+describe('InterstitialPopNavigatorObserver', () => {
+  it('replays the opening for page pops of known activities only', async () => {
+    const { log, controller } = setUp();
+    const observer = new InterstitialPopNavigatorObserver(controller, new Map([[model.route, model]]));
+    const home = pageRoute({ name: '/home', build: () => null });
+    const page = pageRoute({ name: model.route, build: () => null });
+    observer.didPop(dialogRoute({ build: () => null }), page);
+    await Promise.resolve();
+    expect(log).toEqual([]);
+    observer.didPop(page, home);
+    await Promise.resolve();
+    expect(log).toEqual(['event v3-navigation {"to":"WebViewModel"}']);
+    // A dialog over the page closed later still names the remembered page, but is not a page pop.
+    observer.didPop(dialogRoute({ build: () => null }), home);
+    await Promise.resolve();
+    expect(log).toHaveLength(1);
+  });
+});

@@ -1,0 +1,31 @@
+import { FakeFirebase } from '../platform/analytics/fake_firebase.ts';
+import { FakeFlurryAgent } from '../platform/analytics/fake_flurry.ts';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle.ts';
+import { FakeAssetStore } from '../platform/asset_store/fake_asset_store.ts';
+import { FakeBackButton } from '../platform/back_button/fake_back_button.ts';
+import { FakeCrashReporter } from '../platform/crash_reporting/fake_crash_reporter.ts';
+import { FakeDeviceInfo } from '../platform/device_info/fake_device_info.ts';
+import type { Platform } from '../platform/index.ts';
+import { FakeLogger } from '../platform/logger/logger.ts';
+import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
+import { FakeSystemUi } from '../platform/system_ui/fake_system_ui.ts';
+import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher.ts';
+
+/** A platform record of fakes, each reachable with its concrete type for assertions. */
+export function createFakePlatform() {
+  return {
+    logger: new FakeLogger(),
+    preferences: new FakePreferences(),
+    lifecycle: new FakeAppLifecycle(),
+    backButton: new FakeBackButton(),
+    urlLauncher: new FakeUrlLauncher(),
+    systemUi: new FakeSystemUi(),
+    deviceInfo: new FakeDeviceInfo(),
+    assets: new FakeAssetStore(),
+    crashReporter: new FakeCrashReporter(),
+    flurry: new FakeFlurryAgent() as FakeFlurryAgent | undefined,
+    firebase: new FakeFirebase(),
+  } satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
