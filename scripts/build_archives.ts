@@ -8,11 +8,18 @@ import path from 'node:path';
 
 import { appPictures } from './archives/app_pictures.ts';
 import { fileContext, type ArchiveBuilder } from './archives/context.ts';
+import { errorPage } from './archives/error_page.ts';
 import { guideArchives } from './archives/guides/index.ts';
 import { latinArchives } from './archives/latin/index.ts';
 import { quranArchives } from './archives/quran/index.ts';
 
-export const builders: readonly ArchiveBuilder[] = [appPictures, quranArchives, latinArchives, guideArchives];
+export const builders: readonly ArchiveBuilder[] = [
+  appPictures,
+  errorPage,
+  quranArchives,
+  latinArchives,
+  guideArchives,
+];
 
 async function main(): Promise<void> {
   const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
