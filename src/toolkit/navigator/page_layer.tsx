@@ -1,0 +1,65 @@
+import { Box } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+import type { Route } from './route.ts';
+
+/** How a page shows right now. */
+export type PageLook =
+  | 'shown' // the top page, settled
+  | 'entering' // pushed, animating in
+  | 'beneath' // still visible under a page that is animating in
+  | 'leaving' // popped, animating out above the page it reveals
+  | 'hidden'; // covered: kept mounted, invisible and inert
+
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(6%); }
+  to { opacity: 1; transform: none; }
+`;
+
+const leave = keyframes`
+  from { opacity: 1; transform: none; }
+  to { opacity: 0; transform: translateY(6%); }
+`;
+
+interface Props {
+  readonly route: Route;
+  readonly look: PageLook;
+  readonly durationMs: number;
+  readonly onAnimationDone: (route: Route) => void;
+  readonly children: ReactNode;
+}
+
+/** The full-screen layer of one page. Each page scrolls on its own, so hiding it keeps its scroll position. */
+export function PageLayer({ route, look, durationMs, onAnimationDone, children }: Props): ReactNode {
+  const animated = durationMs > 0 && (look === 'entering' || look === 'leaving');
+  const interactive = look === 'shown' || look === 'entering';
+  return (
+    <Box
+      data-route={route.name}
+      data-route-look={look}
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : true}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) onAnimationDone(route);
+      }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        bgcolor: 'background.default',
+        visibility: look === 'hidden' ? 'hidden' : 'visible',
+        pointerEvents: interactive ? 'auto' : 'none',
+        animation: animated
+          ? look === 'entering'
+            ? `${enter} ${durationMs}ms cubic-bezier(0, 0, 0.2, 1) both`
+            : `${leave} ${Math.round(durationMs * 0.8)}ms cubic-bezier(0.4, 0, 1, 1) both`
+          : 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
