@@ -5,7 +5,9 @@ import path from 'node:path';
 import type { ArchiveBuilder, ArchiveContext } from '../context.ts';
 
 import { fontName, stylesheetName, type BuiltPage } from './html.ts';
+import { asmaulHusnaPage } from './pages/asmaul_husna.ts';
 import { homePage } from './pages/home.ts';
+import { panduanPage } from './pages/panduan.ts';
 import { stepPages } from './pages/steps.ts';
 import { loadGuideSources, type GuideSources } from './sources.ts';
 import { stylesheet } from './style.ts';
@@ -20,7 +22,12 @@ export interface GuideOutput {
 }
 
 export async function buildGuides(sources: GuideSources): Promise<GuideOutput> {
-  const pages: BuiltPage[] = [homePage(sources), ...stepPages(sources)];
+  const pages: BuiltPage[] = [
+    homePage(sources),
+    ...stepPages(sources),
+    asmaulHusnaPage(sources),
+    panduanPage(),
+  ];
   const files = new Map<string, string | Uint8Array>();
   const font = await readFile(
     require.resolve('@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2'),
