@@ -4,7 +4,7 @@ import { flurryAnalytics } from '../framework/services/analytics/flurry_analytic
 import { crashReporting } from '../framework/services/crash_reporting/crash_reporting_service.ts';
 import { NavigationController } from '../framework/services/navigation_controller.ts';
 import { FakeFirebase } from '../platform/analytics/fake_firebase.ts';
-import { FakeFlurryAgent } from '../platform/analytics/fake_flurry.ts';
+import type { FakeFlurryAgent } from '../platform/analytics/fake_flurry.ts';
 import { createFakePlatform } from '../testing/fake_platform.ts';
 
 import { buildAppModel } from './config/app_model.ts';

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 
-import type { FlurryAgent } from './analytics/flurry.ts';
 import type { FirebaseStarter } from './analytics/firebase.ts';
 import { createNativeFirebase } from './analytics/firebase_native.ts';
 import { createWebFirebase } from './analytics/firebase_web.ts';
+import type { FlurryAgent } from './analytics/flurry.ts';
 import { createNativeFlurryAgent } from './analytics/flurry_native.ts';
 import { createWebFlurryAgent } from './analytics/flurry_web.ts';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle.ts';

@@ -6,8 +6,8 @@ import { AudioPlayerActivity } from '../../activities/audio_player/audio_player_
 import { AudioPlayerModel } from '../../activities/audio_player/models/audio_player_model.ts';
 import { DashboardActivity } from '../../activities/dashboard/dashboard_activity.tsx';
 import { DashboardModel } from '../../activities/dashboard/models/dashboard_model.ts';
-import { QiblaActivity } from '../../activities/qibla/qibla_activity.tsx';
 import { QiblaModel } from '../../activities/qibla/models/qibla_model.ts';
+import { QiblaActivity } from '../../activities/qibla/qibla_activity.tsx';
 import { WebViewModel } from '../../activities/web_view/models/web_view_model.ts';
 import { WebViewActivity } from '../../activities/web_view/web_view_activity.tsx';
 import type { BaseActivity } from '../../framework/activities/base_activity.tsx';

@@ -1,4 +1,4 @@
-import { DashboardWidgetFactory } from '../../activities/dashboard/models/dashboard_model.ts';
+import type { DashboardWidgetFactory } from '../../activities/dashboard/models/dashboard_model.ts';
 import type { DashboardWidget } from '../../framework/widgets/dashboard_elements/dashboard_widget.ts';
 
 /** How each activity appears on dashboards, by dashboard route id or card id. */

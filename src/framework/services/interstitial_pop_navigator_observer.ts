@@ -1,5 +1,5 @@
-import type { Route } from '../../toolkit/navigator/route.ts';
 import type { RouteObserver } from '../../toolkit/navigator/navigator.ts';
+import type { Route } from '../../toolkit/navigator/route.ts';
 import type { BaseActivityModel } from '../activities/base_activity_model.ts';
 
 import type { NavigationController } from './navigation_controller.ts';

@@ -1,18 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { WebViewModel } from '../../activities/web_view/models/web_view_model.ts';
 import { pageRoute, dialogRoute } from '../../toolkit/navigator/route.ts';
+import { BaseActivityModel } from '../activities/base_activity_model.ts';
 
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer.ts';
 import { NavigationController, type NavigationControllerDeps } from './navigation_controller.ts';
 import type { NavigationListener } from './navigation_listener.ts';
 
-const model = new WebViewModel({
-  route: '/htmlarchive_1_a',
-  icon: 0xf1c6,
-  title: 'Page',
-  initialUrl: 'x.html',
-});
+class WebViewModel extends BaseActivityModel {
+  readonly kindName = 'WebViewModel';
+  readonly pageLabel = 'Web view page';
+}
+const model = new WebViewModel({ route: '/htmlarchive_1_a', icon: 0xf1c6, title: 'Page' });
 
 function setUp() {
   const log: string[] = [];
