@@ -1,0 +1,420 @@
+import type { AssetStore } from '../asset_store/asset_store.ts';
+
+import {
+  webViewErrorCodes,
+  type NavigationAction,
+  type WebViewHandle,
+  type WebViewHost,
+  type WebViewReports,
+  type WebViewService,
+  type WebViewSettings,
+} from './web_view.ts';
+
+/** Folders of packaged files the frame may show; anything else on this site is the app itself. */
+const packagedFolders = ['downloaded_assets/', 'assets/'];
+/** How often a load is checked for its new document, to hook it before the page finishes loading. */
+const hookPollMs = 16;
+
+/**
+ * The web view of the browser build: a same-origin iframe. Every navigation the framed page starts is
+ * caught and put to the screen first; the host keeps the page history itself and moves the frame with
+ * `location.replace`, so framed pages never add entries to the top window's history.
+ */
+export function createWebWebViewService(assets: Pick<AssetStore, 'url'>): WebViewService {
+  return {
+    create: (container, settings, reports) => new IframeWebView(container, settings, reports, assets),
+  } satisfies WebViewService;
+}
+
+type HistoryMove = 'push' | 'replace' | number;
+
+class IframeWebView implements WebViewHost {
+  readonly handle: WebViewHandle;
+  private readonly frame: HTMLIFrameElement;
+  private readonly base: string;
+  private readonly packagedPrefixes: readonly string[];
+  private readonly entries: string[] = [];
+  private index = -1;
+  /** The URL the host itself is sending the frame to: its navigate event is let through. */
+  private expected: string | null = null;
+  /** The cross-document load in flight, with the document it replaces. */
+  private loading: { readonly from: Document | null } | null = null;
+  /** Bumped per load so late answers of an older load are dropped. */
+  private generation = 0;
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  private readonly hooked = new WeakSet<Document>();
+
+  constructor(
+    container: HTMLElement,
+    private readonly settings: WebViewSettings,
+    private readonly reports: WebViewReports,
+    private readonly assets: Pick<AssetStore, 'url'>,
+  ) {
+    const doc = container.ownerDocument;
+    this.base = doc.baseURI;
+    this.packagedPrefixes = packagedFolders.map((folder) => this.absolute(assets.url(folder)));
+    this.frame = doc.createElement('iframe');
+    this.frame.setAttribute('allow', frameAllowList(settings));
+    this.frame.setAttribute('sandbox', sandboxFlags(settings));
+    if (settings.title) this.frame.title = settings.title;
+    Object.assign(this.frame.style, { display: 'block', width: '100%', height: '100%', border: '0' });
+    this.frame.addEventListener('load', this.onLoad);
+    container.appendChild(this.frame);
+    this.handle = {
+      reload: async () => this.reload(),
+      loadFile: async (assetPath) => this.go(this.absolute(this.assets.url(assetPath)), 'push'),
+      currentUrl: async () => this.entries[this.index] ?? null,
+      canGoBy: async (steps) => this.canGoBy(steps),
+      goBy: async (steps) => {
+        const target = this.index + steps;
+        const url = this.entries[target];
+        if (this.canGoBy(steps) && url !== undefined) this.go(url, target);
+      },
+    };
+    queueMicrotask(() => {
+      if (this.disposed) return;
+      this.reports.created(this.handle);
+      this.go(this.absolute(this.assets.url(settings.initialFile)), 'push');
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopPolling();
+    this.frame.removeEventListener('load', this.onLoad);
+    this.frame.remove();
+  }
+
+  private absolute(url: string): string {
+    try {
+      return new URL(url, this.base).href;
+    } catch {
+      return url;
+    }
+  }
+
+  private canGoBy(steps: number): boolean {
+    const target = this.index + steps;
+    return this.index >= 0 && target >= 0 && target < this.entries.length;
+  }
+
+  private canLoad(url: string): boolean {
+    return url === 'about:blank' || this.packagedPrefixes.some((prefix) => url.startsWith(prefix));
+  }
+
+  private document(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  private record(url: string, move: HistoryMove): void {
+    if (typeof move === 'number') this.index = move;
+    else if (move === 'replace' && this.index >= 0) this.entries[this.index] = url;
+    else {
+      this.entries.splice(this.index + 1, Infinity, url);
+      this.index = this.entries.length - 1;
+    }
+  }
+
+  /** Moves the history and shows `url` in the frame. */
+  private go(url: string, move: HistoryMove): void {
+    if (this.disposed) return;
+    this.record(url, move);
+    const generation = ++this.generation;
+    this.stopPolling();
+    this.loading = null;
+    if (!this.canLoad(url)) {
+      // Like an engine meeting an address it cannot show: the frame stays and the load fails.
+      queueMicrotask(() => {
+        if (generation === this.generation)
+          this.fail(url, webViewErrorCodes.unsupportedUrl, 'This address cannot be shown here');
+      });
+      return;
+    }
+    const win = this.frame.contentWindow;
+    if (!win) return;
+    const doc = this.document();
+    this.expected = url;
+    if (doc && isFragmentOf(url, doc.URL)) {
+      win.location.replace(url);
+      return;
+    }
+    this.loading = { from: doc };
+    this.reports.progress(10);
+    win.location.replace(url);
+    this.startPolling();
+  }
+
+  private reload(): void {
+    const url = this.entries[this.index];
+    if (url === undefined || this.disposed) return;
+    const doc = this.document();
+    const win = this.frame.contentWindow;
+    if (!doc || !win || doc.URL !== url || !this.canLoad(url)) return this.go(url, this.index);
+    ++this.generation;
+    this.expected = doc.URL;
+    this.loading = { from: doc };
+    this.reports.progress(10);
+    win.location.reload();
+    this.startPolling();
+  }
+
+  /** Puts a navigation the page started to the screen; an allowed one is carried out by the host. */
+  private request(url: string, move: 'push' | 'replace'): NavigationAction {
+    const action = this.reports.navigationRequest({ url, isMainFrame: true });
+    if (action === 'allow') this.go(this.absolute(url), move);
+    return action;
+  }
+
+  private startPolling(): void {
+    const tick = (): void => {
+      const loading = this.loading;
+      if (!loading || this.disposed) return;
+      const doc = this.document();
+      if (doc && doc !== loading.from && doc.URL !== 'about:blank') {
+        this.hook(doc);
+        this.reports.progress(50);
+        return;
+      }
+      this.pollTimer = setTimeout(tick, hookPollMs);
+    };
+    this.pollTimer = setTimeout(tick, hookPollMs);
+  }
+
+  private stopPolling(): void {
+    if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  private readonly onLoad = (): void => {
+    if (this.disposed) return;
+    const loading = this.loading;
+    if (loading === null && this.index < 0) return; // the frame's first, empty document
+    this.loading = null;
+    this.stopPolling();
+    const entry = this.entries[this.index] ?? '';
+    const doc = this.document();
+    // An engine error page is not readable from here.
+    if (!doc) return this.fail(entry, webViewErrorCodes.failed, 'The page could not be loaded');
+    if (doc.URL !== entry) {
+      // Redirected, or a navigation that got past the interception: the history follows the frame.
+      this.record(doc.URL, loading === null ? 'push' : 'replace');
+    }
+    this.hook(doc);
+    applyTextZoom(doc, this.settings.textZoom);
+    const url = doc.URL;
+    const status = doc.defaultView ? responseStatus(doc.defaultView) : undefined;
+    if (status !== undefined && status >= 400) return this.fail(url, status, `HTTP status ${status}`);
+    if (status === undefined && /^https?:/.test(url)) {
+      // Engines without the status in navigation timing: ask the server once more.
+      const generation = this.generation;
+      fetch(url, { method: 'HEAD' })
+        .then((response) => (response.ok ? undefined : response.status))
+        .catch(() => webViewErrorCodes.failed)
+        .then((failure) => {
+          if (generation !== this.generation || this.disposed) return;
+          if (failure === undefined) this.finish(url);
+          else this.fail(url, failure, `HTTP status ${failure}`);
+        });
+      return;
+    }
+    this.finish(url);
+  };
+
+  private finish(url: string): void {
+    this.reports.progress(100);
+    this.reports.loadFinished(url);
+  }
+
+  private fail(url: string, code: number, message: string): void {
+    if (!this.disposed) this.reports.loadError(url, code, message);
+  }
+
+  /** Catches the navigations a framed document can start; once per document, as early as it exists. */
+  private hook(doc: Document): void {
+    const win = doc.defaultView;
+    if (this.hooked.has(doc) || !win) return;
+    this.hooked.add(doc);
+    applyTextZoom(doc, this.settings.textZoom);
+    if (!doc.documentElement)
+      doc.addEventListener('DOMContentLoaded', () => applyTextZoom(doc, this.settings.textZoom));
+    win.addEventListener('click', this.onClick, true);
+    win.addEventListener('submit', this.onSubmit, true);
+    if (hasNavigationApi(win)) win.navigation.addEventListener('navigate', this.onNavigate);
+    // Pages may not open windows: a request to open one is a navigation of this web view.
+    win.open = (url?: string | URL) => {
+      const text = url === undefined ? '' : String(url).trim();
+      if (text !== '') this.request(asRequested(text, doc.baseURI), 'push');
+      return null;
+    };
+    // The frame's own history is one entry long; history calls move the host's list instead.
+    const move = (steps: number): void => {
+      if (steps === 0) this.reload();
+      else void this.handle.goBy(steps);
+    };
+    win.history.back = () => move(-1);
+    win.history.forward = () => move(1);
+    win.history.go = (steps?: number) => move(steps ?? 0);
+  }
+
+  private readonly onNavigate = (event: NavigateEvent): void => {
+    if (this.disposed) return;
+    const url = event.destination.url;
+    if (this.expected !== null && url === this.expected) {
+      this.expected = null;
+      return;
+    }
+    const win = this.frame.contentWindow;
+    if (event.navigationType === 'traverse' || !event.cancelable || event.downloadRequest !== null) return;
+    if (event.navigationType === 'reload') {
+      this.loading = { from: this.document() };
+      this.reports.progress(10);
+      this.startPolling();
+      return;
+    }
+    if (event.formData !== null) {
+      // A posted form cannot be replayed by the host: it loads as it is, or not at all.
+      if (this.reports.navigationRequest({ url, isMainFrame: true }) === 'cancel') event.preventDefault();
+      else this.loading = { from: this.document() };
+      return;
+    }
+    event.preventDefault();
+    if (event.destination.sameDocument && !event.hashChange) {
+      // history.pushState / replaceState: kept as a replace in the frame, recorded in the host's list.
+      const state = event.destination.getState();
+      const move = event.navigationType === 'push' ? 'push' : 'replace';
+      queueMicrotask(() => {
+        if (!win || this.disposed) return;
+        this.record(url, move);
+        this.expected = url;
+        win.history.replaceState(state, '', url);
+      });
+      return;
+    }
+    const move = event.navigationType === 'replace' ? 'replace' : 'push';
+    queueMicrotask(() => this.request(url, move));
+  };
+
+  private readonly onClick = (event: MouseEvent): void => {
+    if (this.disposed || event.defaultPrevented || event.button !== 0) return;
+    const link = linkOf(event);
+    if (!link || link.hasAttribute('download')) return;
+    const raw = (link.getAttribute('href') ?? '').trim();
+    if (raw === '' || /^javascript:/i.test(raw)) return;
+    const doc = link.ownerDocument;
+    const win = doc.defaultView;
+    const url = asRequested(raw, doc.baseURI);
+    const ownFrame = isOwnTarget(link.getAttribute('target') ?? baseTarget(doc));
+    // The navigate event sees in-frame links to relative addresses; links with a scheme of their own are
+    // taken here so the screen gets the address exactly as written.
+    if (ownFrame && win && hasNavigationApi(win) && !hasScheme(raw)) return;
+    event.preventDefault();
+    this.request(url, 'push');
+  };
+
+  private readonly onSubmit = (event: SubmitEvent): void => {
+    const form = event.target as HTMLFormElement | null;
+    if (this.disposed || event.defaultPrevented || !form || form.tagName !== 'FORM') return;
+    const doc = form.ownerDocument;
+    const win = doc.defaultView;
+    const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+    const method = (
+      submitter?.getAttribute('formmethod') ??
+      form.getAttribute('method') ??
+      'get'
+    ).toLowerCase();
+    if (method === 'dialog' || !win) return;
+    const ownFrame = isOwnTarget(
+      submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? baseTarget(doc),
+    );
+    if (ownFrame && hasNavigationApi(win)) return;
+    const action = (submitter?.getAttribute('formaction') ? submitter.formAction : form.action) || doc.URL;
+    if (method !== 'get') {
+      if (this.reports.navigationRequest({ url: action, isMainFrame: true }) === 'cancel' || !ownFrame)
+        event.preventDefault();
+      return;
+    }
+    event.preventDefault();
+    const url = new URL(action);
+    const query = new URLSearchParams();
+    for (const [key, value] of new win.FormData(form, submitter))
+      query.append(key, typeof value === 'string' ? value : value.name);
+    url.search = query.toString();
+    this.request(url.href, 'push');
+  };
+}
+
+type WithNavigation = Window & { readonly navigation: Navigation };
+
+function hasNavigationApi(win: Window): win is WithNavigation {
+  return 'navigation' in win && win.navigation !== undefined && win.navigation !== null;
+}
+
+function frameAllowList(settings: WebViewSettings): string {
+  const features: string[] = [];
+  if (settings.geolocationEnabled) features.push('geolocation');
+  if (!settings.mediaPlaybackRequiresUserGesture) features.push('autoplay');
+  if (settings.allowsPictureInPictureMediaPlayback) features.push('picture-in-picture');
+  return features.join('; ');
+}
+
+/** Same-origin stays (the host reads the page); windows, the top window and plug-ins stay closed. */
+function sandboxFlags(settings: WebViewSettings): string {
+  const flags = ['allow-same-origin', 'allow-forms', 'allow-modals', 'allow-downloads'];
+  if (settings.javaScriptEnabled) flags.push('allow-scripts');
+  if (settings.javaScriptCanOpenWindows) flags.push('allow-popups');
+  return flags.join(' ');
+}
+
+function applyTextZoom(doc: Document, percent: number): void {
+  const style = doc.documentElement?.style;
+  if (!style) return;
+  style.setProperty('text-size-adjust', `${percent}%`);
+  style.setProperty('-webkit-text-size-adjust', `${percent}%`);
+}
+
+function responseStatus(win: Window): number | undefined {
+  const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  const status = entry?.responseStatus;
+  return typeof status === 'number' && status > 0 ? status : undefined;
+}
+
+/** A same-document move to a fragment of the current page (no new document, no load event). */
+function isFragmentOf(url: string, current: string): boolean {
+  return url.includes('#') && url.split('#')[0] === current.split('#')[0];
+}
+
+function hasScheme(raw: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(raw);
+}
+
+/** An address with a scheme is handed on as written; a relative one is resolved against the page. */
+function asRequested(raw: string, baseUri: string): string {
+  if (hasScheme(raw)) return raw;
+  try {
+    return new URL(raw, baseUri).href;
+  } catch {
+    return raw;
+  }
+}
+
+function isOwnTarget(target: string): boolean {
+  const t = target.trim().toLowerCase();
+  return t === '' || t === '_self';
+}
+
+function baseTarget(doc: Document): string {
+  return doc.querySelector('base[target]')?.getAttribute('target') ?? '';
+}
+
+function linkOf(event: MouseEvent): Element | null {
+  for (const node of event.composedPath()) {
+    const el = node as Element;
+    if (typeof el.matches === 'function' && el.matches('a[href], area[href]')) return el;
+  }
+  return null;
+}
