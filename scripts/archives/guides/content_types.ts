@@ -31,3 +31,27 @@ export interface AsmaText {
   readonly latin: string;
   readonly meaning: string;
 }
+
+/** A piece of a verse: words from..to (0-based, inclusive, split at spaces) of surah:ayah. */
+export interface VerseExample {
+  readonly surah: number;
+  readonly ayah: number;
+  readonly words: readonly [number, number];
+  /** Letters the rule concerns: [word, first letter, last letter], letters counted with their marks. */
+  readonly marks: readonly (readonly [number, number, number])[];
+  readonly note: string;
+}
+
+export interface TajwidRule {
+  readonly title: string;
+  readonly paragraphs: readonly string[];
+  readonly examples: readonly VerseExample[];
+}
+
+export interface TajwidPage {
+  /** Number of the page's activity in the activity table. */
+  readonly activity: number;
+  readonly heading: string;
+  readonly intro: readonly string[];
+  readonly rules: readonly TajwidRule[];
+}

@@ -9,6 +9,7 @@ import { asmaulHusnaPage } from './pages/asmaul_husna.ts';
 import { homePage } from './pages/home.ts';
 import { panduanPage } from './pages/panduan.ts';
 import { stepPages } from './pages/steps.ts';
+import { tajwidPagesHtml } from './pages/tajwid.ts';
 import { loadGuideSources, type GuideSources } from './sources.ts';
 import { stylesheet } from './style.ts';
 
@@ -27,6 +28,7 @@ export async function buildGuides(sources: GuideSources): Promise<GuideOutput> {
     ...stepPages(sources),
     asmaulHusnaPage(sources),
     panduanPage(),
+    ...tajwidPagesHtml(sources),
   ];
   const files = new Map<string, string | Uint8Array>();
   const font = await readFile(

@@ -19,7 +19,7 @@ a{color:var(--hijau)}
 .kartu{background:var(--kartu);border:1px solid #d5e4dd;border-radius:8px;padding:12px 14px;margin:10px 0}
 .ar{font-family:"Amiri Quran","Amiri","Noto Naskh Arabic",serif;font-size:1.6rem;line-height:2.3;text-align:right;margin:6px 0;color:#102a20}
 span.ar{font-size:1.45rem}
-.ar mark{background:#ffe08a;color:inherit;border-radius:3px;padding:0 1px}
+.ar mark{background:#ffe08a;color:#a4161a;padding:0}
 .latin{font-style:italic;color:var(--hijau-tua);margin:4px 0}
 .arti{margin:4px 0}
 .ref{font-size:.85rem;color:var(--redup)}
