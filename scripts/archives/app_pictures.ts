@@ -27,7 +27,7 @@ export function splashSvg(): string {
   ${tiles.join('\n  ')}
   <text x="540" y="820" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="96" font-weight="700" fill="#ffffff">Al Quran</text>
   <text x="540" y="940" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="96" font-weight="700" fill="#ffffff">Indonesia</text>
-  <text x="540" y="1480" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="44" fill="#f1f7f5" opacity="0.9">Al Quran, terjemahan, tafsir dan panduan sholat</text>
+  <text x="540" y="1480" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="40" fill="#f1f7f5" opacity="0.9">Al Quran, terjemahan dan tafsir</text>
 </svg>`;
 }
 

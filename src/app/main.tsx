@@ -12,21 +12,24 @@ import { buildSettings } from './config/settings.ts';
 import { MyApp } from './my_app.tsx';
 import { startUp } from './start_up.ts';
 
-// 1. The UI toolkit's binding to the page.
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-const reactRoot = createRoot(container);
-const platform = createPlatform({ firebaseConfigJson: buildSettings.firebaseConfigJson });
+async function main(): Promise<void> {
+  // 1. The UI toolkit's binding to the page.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const reactRoot = createRoot(container);
+  const platform = await createPlatform({ firebaseConfigJson: buildSettings.firebaseConfigJson });
+  await startUp({
+    platform,
+    buildAppModel,
+    mount: (props) =>
+      reactRoot.render(
+        <StrictMode>
+          <MyApp {...props} />
+        </StrictMode>,
+      ),
+  });
+}
 
-void startUp({
-  platform,
-  buildAppModel,
-  mount: (props) =>
-    reactRoot.render(
-      <StrictMode>
-        <MyApp {...props} />
-      </StrictMode>,
-    ),
-}).catch((error: unknown) => {
-  platform.logger.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+main().catch((error: unknown) => {
+  console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
 });

@@ -1,0 +1,24 @@
+import { createNativeFirebase } from './analytics/firebase_native.ts';
+import { createNativeFlurryAgent } from './analytics/flurry_native.ts';
+import { createNativeAppLifecycle } from './app_lifecycle/app_lifecycle_native.ts';
+import { createNativeBackButton } from './back_button/back_button_native.ts';
+import { createNativeCrashReporter } from './crash_reporting/crash_reporting_native.ts';
+import { createNativeDeviceInfo } from './device_info/device_info_native.ts';
+import type { Platform } from './index.ts';
+import { createNativePreferences } from './preferences/preferences_native.ts';
+import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
+import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
+
+export function createNativeServices(): Omit<Platform, 'logger' | 'assets'> {
+  return {
+    preferences: createNativePreferences(),
+    lifecycle: createNativeAppLifecycle(),
+    backButton: createNativeBackButton(),
+    urlLauncher: createNativeUrlLauncher(),
+    systemUi: createNativeSystemUi(),
+    deviceInfo: createNativeDeviceInfo(),
+    crashReporter: createNativeCrashReporter(),
+    flurry: createNativeFlurryAgent(),
+    firebase: createNativeFirebase(),
+  };
+}

@@ -1,0 +1,12 @@
+import { expect, type Page } from '@playwright/test';
+
+export const homeRoute = '/htmlarchive_1635609544_f41cfb226d';
+
+/** Opens the app on a first run with a controlled clock, accepts the notice and waits for the home page. */
+export async function openAppToHome(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.clock.runFor(3100);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
