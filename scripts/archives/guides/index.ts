@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { ArchiveBuilder, ArchiveContext } from '../context.ts';
 
 import { fontName, stylesheetName, type BuiltPage } from './html.ts';
+import { aboutAppPage } from './pages/about.ts';
 import { asmaulHusnaPage } from './pages/asmaul_husna.ts';
 import { homePage } from './pages/home.ts';
 import { panduanPage } from './pages/panduan.ts';
@@ -28,6 +29,7 @@ export async function buildGuides(sources: GuideSources): Promise<GuideOutput> {
     ...stepPages(sources),
     asmaulHusnaPage(sources),
     panduanPage(),
+    aboutAppPage(),
     ...tajwidPagesHtml(sources),
   ];
   const files = new Map<string, string | Uint8Array>();

@@ -30,8 +30,10 @@ export function exampleHtml(sources: GuideSources, ex: VerseExample): { html: st
     let html = '';
     let open = false;
     ls.forEach((l, i) => {
-      if (marked.has(i) && !open) ((html += '<mark>'), (open = true));
-      if (!marked.has(i) && open) ((html += '</mark>'), (open = false));
+      if (marked.has(i) !== open) {
+        html += open ? '</mark>' : '<mark>';
+        open = !open;
+      }
       html += esc(l);
     });
     if (open) html += '</mark>';
