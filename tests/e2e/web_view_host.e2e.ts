@@ -226,3 +226,33 @@ test('reload shows the page again and text is not resized', async ({ page }) => 
     .evaluate((el) => (el as HTMLElement).style.getPropertyValue('-webkit-text-size-adjust'));
   expect(zoom).toBe('100%');
 });
+
+test('history.pushState in the page is kept out of the top history', async ({ page }) => {
+  const topLength = await page.evaluate(() => history.length);
+  await frame(page).locator('#push-state').click();
+  await expect.poll(() => handle<string>(page, 'currentUrl')).toMatch(/index\.html\?tab=2$/);
+  expect(
+    await frame(page)
+      .locator('body')
+      .evaluate(() => [location.search, history.state]),
+  ).toEqual(['?tab=2', { tab: 2 }]);
+  expect(await handle<boolean>(page, 'canGoBy -1')).toBe(true);
+  expect(await page.evaluate(() => history.length)).toBe(topLength);
+});
+
+test('framed pages may use the location the person allowed', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
+  const position = await frame(page)
+    .locator('body')
+    .evaluate(
+      () =>
+        new Promise<number[]>((resolve, reject) =>
+          navigator.geolocation.getCurrentPosition(
+            (p) => resolve([p.coords.latitude, p.coords.longitude]),
+            reject,
+          ),
+        ),
+    );
+  expect(position).toEqual([-6.2, 106.8]);
+});

@@ -259,6 +259,16 @@ class IframeWebView implements WebViewHost {
     win.history.back = () => move(-1);
     win.history.forward = () => move(1);
     win.history.go = (steps?: number) => move(steps ?? 0);
+    // A pushed state becomes a replace in the frame and a new entry in the host's list.
+    const replaceState = win.history.replaceState.bind(win.history);
+    win.history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      replaceState(state, unused, url);
+      this.record(doc.URL, 'push');
+    };
+    win.history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+      replaceState(state, unused, url);
+      this.record(doc.URL, 'replace');
+    };
   }
 
   private readonly onNavigate = (event: NavigateEvent): void => {
@@ -268,7 +278,6 @@ class IframeWebView implements WebViewHost {
       this.expected = null;
       return;
     }
-    const win = this.frame.contentWindow;
     if (event.navigationType === 'traverse' || !event.cancelable || event.downloadRequest !== null) return;
     if (event.navigationType === 'reload') {
       this.loading = { from: this.document() };
@@ -282,19 +291,9 @@ class IframeWebView implements WebViewHost {
       else this.loading = { from: this.document() };
       return;
     }
+    // history.pushState / replaceState: recorded by the patched methods of `hook`.
+    if (event.destination.sameDocument && !event.hashChange) return;
     event.preventDefault();
-    if (event.destination.sameDocument && !event.hashChange) {
-      // history.pushState / replaceState: kept as a replace in the frame, recorded in the host's list.
-      const state = event.destination.getState();
-      const move = event.navigationType === 'push' ? 'push' : 'replace';
-      queueMicrotask(() => {
-        if (!win || this.disposed) return;
-        this.record(url, move);
-        this.expected = url;
-        win.history.replaceState(state, '', url);
-      });
-      return;
-    }
     const move = event.navigationType === 'replace' ? 'replace' : 'push';
     queueMicrotask(() => this.request(url, move));
   };
