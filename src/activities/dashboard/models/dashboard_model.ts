@@ -1,3 +1,4 @@
+import type { BaseActivity } from '../../../framework/activities/base_activity.tsx';
 import {
   BaseActivityModel,
   type BaseActivitySettings,
@@ -36,6 +37,30 @@ export class DashboardModel extends BaseActivityModel {
     super(settings);
     this.widgetFactories = settings.widgetFactories;
     this.crossAxisCount = settings.crossAxisCount;
+  }
+
+  /**
+   * The entries in factory order, taken from their owners' maps in the activity list; resolved once
+   * and then the same objects on every visit. A factory naming an unknown activity or key is a
+   * configuration error and fails.
+   */
+  resolveWidgets(activityList: readonly BaseActivity[]): readonly DashboardWidget[] {
+    if (this.cachedWidgets) return this.cachedWidgets;
+    const widgets = this.widgetFactories.map((factory) => {
+      const owner = activityList.find((a) => a.model.route === factory.activityRoute);
+      if (!owner) {
+        throw new Error(`Dashboard ${this.route}: no activity with the route ${factory.activityRoute}`);
+      }
+      const widget = owner.dashboardWidget(factory.widgetKey);
+      if (!widget) {
+        throw new Error(
+          `Dashboard ${this.route}: ${factory.activityRoute} has no dashboard widget ${factory.widgetKey}`,
+        );
+      }
+      return widget;
+    });
+    this.cachedWidgets = widgets;
+    return widgets;
   }
 
   protected override extraFields(): readonly unknown[] {

@@ -42,7 +42,10 @@ describe('the five dashboards', () => {
     const steps = describeEntries(dashboard(31));
     expect(steps[0]).toBe('inert 1x1 picture');
     expect(steps.slice(1)).toEqual(
-      Array.from({ length: 11 }, (_, k) => `row fit1 ${route(15 + k)} ${activityList()[15 + k]?.model.title}`),
+      Array.from(
+        { length: 11 },
+        (_, k) => `row fit1 ${route(15 + k)} ${activityList()[15 + k]?.model.title}`,
+      ),
     );
     expect(dashboard(31).crossAxisCount).toBe(1);
 
@@ -63,19 +66,25 @@ describe('the five dashboards', () => {
       expect(hidden, card.title).toBe(card.image !== undefined);
     }
     const main = dashboard(29).resolveWidgets(activityList()) as DashboardCard[];
-    expect(main.map((c) => c.title)).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => activityList()[i]?.model.title));
+    expect(main.map((c) => c.title)).toEqual(
+      [0, 1, 2, 3, 4, 5, 6].map((i) => activityList()[i]?.model.title),
+    );
   });
 
   it('carries the unlisted cards of activities 7, 8 and 12 to 14', () => {
-    for (const i of [7, 8]) expect(activityList()[i]?.dashboardWidget(route(29))).toBeInstanceOf(ActivityCard);
-    for (const i of [12, 13, 14]) expect(activityList()[i]?.dashboardWidget(route(30))).toBeInstanceOf(ActivityCard);
+    for (const i of [7, 8])
+      expect(activityList()[i]?.dashboardWidget(route(29))).toBeInstanceOf(ActivityCard);
+    for (const i of [12, 13, 14])
+      expect(activityList()[i]?.dashboardWidget(route(30))).toBeInstanceOf(ActivityCard);
   });
 
   it('has one picture per picture entry, each under its owner folder, with distinct names', () => {
     const used = [30, 31, 32, 33].flatMap((d) =>
       dashboard(d)
         .resolveWidgets(activityList())
-        .map((w) => (w instanceof DashboardCard ? w.image : w instanceof ImageListItem ? w.leadingImage : undefined)),
+        .map((w) =>
+          w instanceof DashboardCard ? w.image : w instanceof ImageListItem ? w.leadingImage : undefined,
+        ),
     );
     const paths = cardPictureTable.map((p) => `downloaded_assets/${p.owner}/${p.file}`);
     expect(new Set(paths).size).toBe(paths.length);

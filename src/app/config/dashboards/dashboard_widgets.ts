@@ -142,7 +142,12 @@ const entries = (): readonly Entry[] => [
         ...hidden,
       }),
   },
-  prayerCard(prayerReadingDashboard, cardIds.prayerReadingButton, cardIds.prayerReadingButton, 'Bacaan Sholat'),
+  prayerCard(
+    prayerReadingDashboard,
+    cardIds.prayerReadingButton,
+    cardIds.prayerReadingButton,
+    'Bacaan Sholat',
+  ),
   {
     owner: prayerDashboard,
     key: cardIds.prayerPicture,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { placeTiles } from './masonry.ts';
 
-const cells = (n: number, span: number, height: number) => Array.from({ length: n }, () => ({ span, height }));
+const cells = (n: number, span: number, height: number) =>
+  Array.from({ length: n }, () => ({ span, height }));
 
 describe('placeTiles', () => {
   it.each([
