@@ -9,6 +9,7 @@ import { aboutAppPage } from './pages/about.ts';
 import { asmaulHusnaPage } from './pages/asmaul_husna.ts';
 import { homePage } from './pages/home.ts';
 import { panduanPage } from './pages/panduan.ts';
+import { prayerTimesPage } from './pages/prayer_times.ts';
 import { stepPages } from './pages/steps.ts';
 import { tajwidPagesHtml } from './pages/tajwid.ts';
 import { loadGuideSources, type GuideSources } from './sources.ts';
@@ -32,7 +33,9 @@ export async function buildGuides(sources: GuideSources): Promise<GuideOutput> {
     aboutAppPage(),
     ...tajwidPagesHtml(sources),
   ];
-  const files = new Map<string, string | Uint8Array>();
+  const prayerTimes = await prayerTimesPage();
+  pages.push(prayerTimes.page);
+  const files = new Map<string, string | Uint8Array>(prayerTimes.files);
   const font = await readFile(
     require.resolve('@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2'),
   );

@@ -1,0 +1,86 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { cities, zoneHours } from '../../../../content/guides/jadwal_sholat/kota.ts';
+import { esc, page, type BuiltPage } from '../html.ts';
+import { activityAt, folderOf, pageOf } from '../links.ts';
+
+export const prayerTimesActivity = 26;
+
+const require = createRequire(import.meta.url);
+const contentDir = path.resolve(
+  path.dirname(new URL(import.meta.url).pathname),
+  '../../../../content/guides/jadwal_sholat',
+);
+
+export const adhanBundleFile = 'adhan.umd.min.js';
+export const calculationFile = 'waktu_sholat.js';
+const pageScriptFile = 'jadwal.js';
+
+const rows: readonly [string, string][] = [
+  ['imsak', 'Imsak'],
+  ['subuh', 'Subuh'],
+  ['terbit', 'Terbit'],
+  ['dhuha', 'Dhuha'],
+  ['dzuhur', 'Dzuhur'],
+  ['ashar', 'Ashar'],
+  ['maghrib', 'Maghrib'],
+  ['isya', 'Isya'],
+];
+
+/** The adhan bundle and its licence, as installed. */
+export async function adhanFiles(): Promise<{ bundle: string; licence: string }> {
+  // The package's exports hide its bundles; find them from its package.json.
+  const root = path.resolve(path.dirname(require.resolve('adhan')), '..', '..');
+  const bundlePath = path.join(root, 'lib', 'bundles', 'adhan.umd.min.js');
+  const licencePath = path.join(root, 'LICENSE');
+  return { bundle: await readFile(bundlePath, 'utf8'), licence: await readFile(licencePath, 'utf8') };
+}
+
+export async function calculationScript(): Promise<string> {
+  return readFile(path.join(contentDir, 'waktu_sholat.js'), 'utf8');
+}
+
+export async function prayerTimesPage(): Promise<{ page: BuiltPage; files: Map<string, string> }> {
+  const folder = folderOf(prayerTimesActivity);
+  const options = [...cities]
+    .sort((a, b) => a.name.localeCompare(b.name, 'id'))
+    .map(
+      (c, i) =>
+        `<option value="${i + 1}" data-lat="${c.lat}" data-lon="${c.lon}" data-zona="${zoneHours[c.zone]}">${esc(`${c.name}, ${c.province} (${c.zone})`)}</option>`,
+    );
+  const body = `<section class="kartu" id="lokasi-kartu">
+<p style="margin:0 0 8px">Lokasi: <strong id="nama-lokasi">belum diketahui</strong></p>
+<p id="pesan" class="pesan" role="status" hidden></p>
+<div style="display:flex;gap:8px;flex-wrap:wrap"><button id="tombol-gps" type="button">Pakai lokasi saya</button><button id="tombol-kota" class="sekunder" type="button">Pilih kota</button></div>
+<div id="kota-kotak" hidden><label for="kota" style="display:block;margin:10px 0 4px">Kota terdekat</label>
+<select id="kota"><option value="">Pilih kota…</option>${options.join('')}</select></div>
+</section>
+<noscript><p class="pesan">Jadwal sholat dihitung oleh skrip di halaman ini. Aktifkan JavaScript untuk melihatnya.</p></noscript>
+<div id="isi" hidden>
+<section class="kartu"><p style="margin:0"><strong id="tanggal"></strong></p><p class="catatan" id="hijriah" style="margin:2px 0 0"></p></section>
+<section class="kartu" aria-live="polite"><p style="margin:0">Sholat berikutnya: <strong id="berikut-nama"></strong></p><p class="hitung" id="hitung-mundur" style="margin:4px 0 0">--:--:--</p></section>
+<section class="kartu"><h2 style="margin-top:0">Waktu hari ini</h2>
+<div class="waktu">${rows.map(([k, label]) => `<div id="baris-${k}"><span>${label}</span></div><div class="jam" id="jam-${k}"></div>`).join('')}</div></section>
+<section class="kartu"><h2 style="margin-top:0" id="judul-bulan">Jadwal sebulan</h2>
+<div class="tabel-geser"><table><thead><tr><th>Tgl</th><th>Imsak</th><th>Subuh</th><th>Terbit</th><th>Dzuhur</th><th>Ashar</th><th>Maghrib</th><th>Isya</th></tr></thead><tbody id="bulan-badan"></tbody></table></div></section>
+</div>
+<section class="kartu catatan"><h2 style="margin-top:0">Cara menghitung</h2>
+<p>Waktu dihitung di ponsel Anda menurut kriteria Kementerian Agama RI: Subuh saat matahari 20 derajat di bawah ufuk, Isya 18 derajat, Ashar menurut mazhab Syafi’i, Dhuha saat matahari 4,5 derajat di atas ufuk, dan Imsak 10 menit sebelum Subuh. Setiap waktu diberi ihtiyat (pengaman) 2 menit, Dzuhur 3 menit, dan Terbit dikurangi 2 menit, seperti jadwal resmi Kemenag.</p>
+<p>Selisih dengan jadwal masjid setempat bisa 1–2 menit, tergantung koordinat yang dipakai. Tanggal Hijriah adalah perkiraan; awal bulan Hijriah di Indonesia ditetapkan oleh pemerintah.</p></section>`;
+  const html = page({
+    title: activityAt(prayerTimesActivity).title,
+    body,
+    usesArabicFont: false,
+    scripts: [adhanBundleFile, calculationFile, pageScriptFile],
+  });
+  const { bundle, licence } = await adhanFiles();
+  const files = new Map<string, string>([
+    [`${folder}/${adhanBundleFile}`, bundle],
+    [`${folder}/adhan.LICENSE.txt`, licence],
+    [`${folder}/${calculationFile}`, await calculationScript()],
+    [`${folder}/${pageScriptFile}`, await readFile(path.join(contentDir, 'halaman.js'), 'utf8')],
+  ]);
+  return { page: { path: `${folder}/${pageOf(prayerTimesActivity)}`, html, usesArabicFont: false }, files };
+}
