@@ -1,0 +1,38 @@
+import { Cubit } from '../../../toolkit/state_holder.ts';
+
+import {
+  SearchError,
+  SearchQueryEmpty,
+  SearchResultsUpdated,
+  type SearchQueryState,
+} from './search_query_state.ts';
+import type { SearchRepository } from './search_repository.ts';
+import type { SearchResult } from './search_result.ts';
+
+/** Runs queries for one screen and reports their progress and results. */
+export class SearchQueryCubit extends Cubit<SearchQueryState> {
+  /** Results of the last query that finished. */
+  private lastResults: readonly SearchResult[] = [];
+
+  constructor() {
+    super(new SearchQueryEmpty());
+  }
+
+  /** Every call runs its own query; the last one to finish decides what shows. */
+  async search(query: string, repository: SearchRepository): Promise<void> {
+    if (query.length === 0) {
+      this.emit(new SearchQueryEmpty());
+      return;
+    }
+    // Typing a space after a word waits for the next word instead of repeating the query.
+    if (Array.from(query).length >= 2 && query.endsWith(' ')) return;
+    try {
+      this.emit(new SearchResultsUpdated(this.lastResults, true));
+      const answer = await repository.search(query);
+      this.emit(new SearchResultsUpdated(answer, false));
+      this.lastResults = answer;
+    } catch {
+      this.emit(new SearchError());
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { IconButton, Tooltip } from '@mui/material';
+import type { ReactNode } from 'react';
+
+import { useNavigator, useRoute, useRoutes } from '../../../toolkit/navigator/navigator_context.ts';
+import { useDrawerControl } from '../drawer/drawer_control.ts';
+
+/** Whether a route lies below this screen's route. */
+export function useHasRouteBelow(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const routes = useRoutes(navigator);
+  return routes.indexOf(route) > 0;
+}
+
+/** The menu button when the screen has a side menu, else the back arrow when there is a page below. */
+export function AppBarLeading({ allowed }: { allowed: boolean }): ReactNode {
+  const navigator = useNavigator();
+  const drawer = useDrawerControl();
+  const hasRouteBelow = useHasRouteBelow();
+  if (!allowed) return null;
+  if (drawer) {
+    return (
+      <Tooltip title="Open navigation menu">
+        <IconButton
+          color="inherit"
+          edge="start"
+          aria-label="Open navigation menu"
+          onClick={() => drawer.open()}
+        >
+          <MenuIcon />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  if (!hasRouteBelow) return null;
+  return (
+    <Tooltip title="Back">
+      <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <ArrowBackIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,182 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+import { useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useBackInterceptor } from '../../../toolkit/navigator/navigator_context.ts';
+import { useStateListener, useStateOf } from '../../../toolkit/state_holder.ts';
+import { cssColor } from '../../theme/color_scheme.ts';
+
+import {
+  CloseSearchBarEvent,
+  SearchBarBloc,
+  SearchBarClosedState,
+  SearchBarOpenState,
+} from './search_bar_bloc.ts';
+
+/** Given the whole text on every change. */
+export type SearchAction = (text: string) => void;
+
+export const searchBarTransitionMs = 400;
+
+/**
+ * Reveals the bar from the right edge. Moving a full-width child in from the right shows the same
+ * picture as a box growing leftwards around a start-aligned child, and costs no layout per frame.
+ */
+function SearchBarSizeTransition({ open, children }: { open: boolean; children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Lay out the closed position first, so a bar that is open when first built still animates in.
+    void el.offsetWidth;
+    el.style.transform = open ? 'translateX(0)' : 'translateX(100%)';
+  }, [open]);
+  return (
+    <Box sx={{ width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
+      <Box
+        ref={ref}
+        data-testid="search-bar"
+        data-open={open}
+        inert={!open}
+        sx={{
+          width: '100%',
+          height: '100%',
+          transform: 'translateX(100%)',
+          transition: `transform ${searchBarTransitionMs}ms ease`,
+          pointerEvents: open ? 'auto' : 'none',
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function SearchTextField({ onSearch }: { onSearch: SearchAction }): ReactNode {
+  const bloc = useProvided(SearchBarBloc);
+  const state = useStateOf(bloc);
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  const handle = state.focusHandle;
+
+  // Whatever closed the bar, the query goes with it and the content shows again.
+  useStateListener(bloc, (s) => {
+    if (!(s instanceof SearchBarClosedState)) return;
+    setText('');
+    onSearch('');
+  });
+  useEffect(() => handle.apply());
+
+  const primary = theme.palette.primary.main;
+  const onBackground = cssColor(theme.app.scheme.onBackground);
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      value={text}
+      placeholder="Search"
+      inputRef={(el: HTMLInputElement | null) => {
+        handle.attach(el);
+        return () => handle.attach(null);
+      }}
+      onChange={(event) => {
+        setText(event.target.value);
+        onSearch(event.target.value);
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': { bgcolor: 'background.default', borderRadius: '4px' },
+        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        '& input::placeholder': { color: cssColor(theme.app.scheme.onBackground, 0.7), opacity: 1 },
+        '& input': { color: onBackground },
+      }}
+      slotProps={{
+        htmlInput: {
+          'aria-label': 'Search',
+          type: 'text',
+          autoCorrect: 'on',
+          autoComplete: 'on',
+          spellCheck: true,
+          enterKeyHint: 'search',
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <IconButton
+                aria-label="Close search"
+                edge="start"
+                sx={{ color: primary }}
+                onClick={() => {
+                  setText('');
+                  onSearch('');
+                  bloc.add(new CloseSearchBarEvent());
+                }}
+              >
+                <ArrowBackIcon />
+              </IconButton>
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label="Run search"
+                edge="end"
+                sx={{ color: primary }}
+                onClick={() => {
+                  onSearch(text);
+                  bloc.add(new CloseSearchBarEvent());
+                }}
+              >
+                <SearchIcon />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+export interface SearchBarWidgetProps {
+  readonly onSearch: SearchAction;
+  /** The bar's height; a smaller box around it wins. */
+  readonly height: number;
+}
+
+/** The white search field that slides over the app bar; while open, back closes it instead of the page. */
+export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps): ReactNode {
+  const bloc = useProvided(SearchBarBloc);
+  const state = useStateOf(bloc);
+  const theme = useTheme();
+  const open = state instanceof SearchBarOpenState;
+
+  useBackInterceptor(() => {
+    if (!bloc.isOpen) return false;
+    bloc.add(new CloseSearchBarEvent());
+    return true;
+  });
+
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
+      <SearchBarSizeTransition open={open}>
+        <Box
+          sx={{
+            height,
+            maxHeight: '100%',
+            width: '100%',
+            bgcolor: '#ffffff',
+            borderBottom: `0.3px solid ${cssColor(theme.app.scheme.onBackground)}`,
+            display: 'flex',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+          }}
+        >
+          <SearchTextField onSearch={onSearch} />
+        </Box>
+      </SearchBarSizeTransition>
+    </Box>
+  );
+}

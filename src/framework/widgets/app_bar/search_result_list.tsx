@@ -1,0 +1,119 @@
+import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
+import type { MouseEvent, ReactNode } from 'react';
+
+import { useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useStateOf } from '../../../toolkit/state_holder.ts';
+import { SearchQueryCubit } from '../../services/search/search_query_cubit.ts';
+import { SearchError, type SearchQueryState } from '../../services/search/search_query_state.ts';
+
+import { SearchResultItemWidget } from './search_result_item_widget.tsx';
+
+export type SearchResultLayout = 'activity' | 'dashboard';
+
+const dashboardRowHeight = 80;
+
+export interface SearchResultPanelProps {
+  /** "activity": the frame's list; "dashboard": fixed 80-high rows below the collapsing header. */
+  readonly layout?: SearchResultLayout;
+  /** Dashboard: the height of the header the list must start below. */
+  readonly headerOverlap?: number;
+}
+
+function Message({ text }: { text: string }): ReactNode {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function ResultList({
+  state,
+  layout,
+  headerOverlap,
+}: {
+  state: SearchQueryState;
+  layout: SearchResultLayout;
+  headerOverlap: number;
+}): ReactNode {
+  if (layout === 'dashboard') {
+    return (
+      <List
+        disablePadding
+        aria-label="Search results"
+        sx={{ height: '100%', overflowY: 'scroll', boxSizing: 'border-box', pt: `${headerOverlap}px` }}
+      >
+        {state.isLoading && <LinearProgress sx={{ height: 1 }} />}
+        {state.results.map((result) => (
+          <SearchResultItemWidget key={result.model.route} result={result} height={dashboardRowHeight} />
+        ))}
+      </List>
+    );
+  }
+  return (
+    <List
+      aria-label="Search results"
+      sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}
+    >
+      {state.isLoading ? <LinearProgress /> : <Box sx={{ height: 4 }} />}
+      {state.results.map((result) => (
+        <SearchResultItemWidget key={result.model.route} result={result} />
+      ))}
+    </List>
+  );
+}
+
+/**
+ * What shows in place of the content while there is a query: an error, a spinner, "No matches
+ * found" or the result list. Reads the screen's `SearchQueryCubit`.
+ */
+export function SearchResultPanel({
+  layout = 'activity',
+  headerOverlap = 0,
+}: SearchResultPanelProps): ReactNode {
+  const cubit = useProvided(SearchQueryCubit);
+  const state = useStateOf(cubit);
+
+  // A tap on the panel's empty parts puts the keyboard away; the bar and its text stay.
+  const dismissKeyboard = (event: MouseEvent<HTMLElement>): void => {
+    if (
+      event.target !== event.currentTarget &&
+      (event.target as HTMLElement).closest('a,button,[role=button]')
+    )
+      return;
+    const active = event.currentTarget.ownerDocument.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  let body: ReactNode;
+  if (state instanceof SearchError) body = <Message text="Error retrieving search data" />;
+  else if (state.isLoading && state.results.length === 0)
+    body = (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Searching" />
+      </Box>
+    );
+  else if (state.results.length === 0) body = <Message text="No matches found" />;
+  else body = <ResultList state={state} layout={layout} headerOverlap={headerOverlap} />;
+
+  return (
+    <Box
+      data-testid="search-results"
+      onClick={dismissKeyboard}
+      sx={{
+        height: '100%',
+        bgcolor: 'transparent',
+        pt: layout === 'dashboard' && !hasList(state) ? `${headerOverlap}px` : 0,
+        boxSizing: 'border-box',
+      }}
+    >
+      {body}
+    </Box>
+  );
+}
+
+function hasList(state: SearchQueryState): boolean {
+  return !(state instanceof SearchError) && state.results.length > 0;
+}
