@@ -20,6 +20,8 @@ import { createWebPreferences } from './preferences/preferences_web.ts';
 import type { SystemUi } from './system_ui/system_ui.ts';
 import { createWebSystemUi } from './system_ui/system_ui_web.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
+import type { WebViewService } from './web_view/web_view.ts';
+import { createWebWebViewService } from './web_view/web_view_web.ts';
 import { createWebUrlLauncher } from './url_launcher/url_launcher_web.ts';
 
 /** Every platform service the app uses, built once at start-up and handed down the dependency scope. */
@@ -36,6 +38,7 @@ export interface Platform {
   /** Undefined where no Flurry agent exists (the web). */
   readonly flurry: FlurryAgent | undefined;
   readonly firebase: FirebaseStarter;
+  readonly webView: WebViewService;
 }
 
 export interface PlatformSettings {
@@ -46,7 +49,9 @@ export interface PlatformSettings {
 /** Native implementations load only on a device, so the web bundle carries none of them. */
 export async function createPlatform(settings: PlatformSettings = {}): Promise<Platform> {
   const logger = createConsoleLogger();
-  const shared = { logger, assets: createWebAssetStore() };
+  const assets = createWebAssetStore();
+  // The iframe host serves both: on a device the pages live inside the app's own web view too.
+  const shared = { logger, assets, webView: createWebWebViewService(assets) };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services.ts');
     return { ...shared, ...createNativeServices() };

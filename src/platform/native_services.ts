@@ -9,7 +9,7 @@ import { createNativePreferences } from './preferences/preferences_native.ts';
 import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
 import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
-export function createNativeServices(): Omit<Platform, 'logger' | 'assets'> {
+export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'webView'> {
   return {
     preferences: createNativePreferences(),
     lifecycle: createNativeAppLifecycle(),

@@ -10,6 +10,7 @@ import { FakeLogger } from '../platform/logger/logger.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
 import { FakeSystemUi } from '../platform/system_ui/fake_system_ui.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher.ts';
+import { FakeWebViewService } from '../platform/web_view/fake_web_view.ts';
 
 /** A platform record of fakes, each reachable with its concrete type for assertions. */
 export function createFakePlatform() {
@@ -25,6 +26,7 @@ export function createFakePlatform() {
     crashReporter: new FakeCrashReporter(),
     flurry: new FakeFlurryAgent() as FakeFlurryAgent | undefined,
     firebase: new FakeFirebase(),
+    webView: new FakeWebViewService(),
   } satisfies Platform;
 }
 
