@@ -7,6 +7,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { appPictures } from './archives/app_pictures.ts';
+import { cardPictures } from './archives/card_pictures.ts';
 import { fileContext, type ArchiveBuilder } from './archives/context.ts';
 import { errorPage } from './archives/error_page.ts';
 import { guideArchives } from './archives/guides/index.ts';
@@ -15,6 +16,7 @@ import { quranArchives } from './archives/quran/index.ts';
 
 export const builders: readonly ArchiveBuilder[] = [
   appPictures,
+  cardPictures,
   errorPage,
   quranArchives,
   latinArchives,
