@@ -32,16 +32,17 @@ const activities = [
   { route: '/htmlarchive_1701055028_89fb7474a6', web: true },
   { route: '/qibla_1701057650_e5d51252a4', web: false },
 ];
+const service = createWebWebViewService({ url: (p) => '/' + p });
 const context = {
   activities: () => activities,
   routeOf: (a) => a.route,
   isWebView: (a) => a.web,
-  packagedBase: location.origin + '/',
+  packagedBase: service.packagedBase,
 };
-const service = createWebWebViewService({ url: (p) => '/' + p });
 service.create(document.getElementById('host'), packagedPageSettings('${archive}index.html'), {
   created: (handle) => { window.handle = handle; events.push({ type: 'created' }); },
   progress: (percent) => events.push({ type: 'progress', percent }),
+  pull: (distance, released) => events.push({ type: 'pull', distance, released }),
   loadFinished: (url) => events.push({ type: 'finished', url }),
   loadError: (url, code) => {
     events.push({ type: 'error', url, code });
@@ -85,7 +86,15 @@ async function serve(page: Page): Promise<void> {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
 }
 
-type HostEvent = { type: string; url?: string; code?: number; decision?: string; percent?: number };
+type HostEvent = {
+  type: string;
+  url?: string;
+  code?: number;
+  decision?: string;
+  percent?: number;
+  distance?: number;
+  released?: boolean;
+};
 
 const events = (page: Page): Promise<HostEvent[]> =>
   page.evaluate(() => (window as unknown as { events: HostEvent[] }).events);
@@ -255,4 +264,29 @@ test('framed pages may use the location the person allowed', async ({ page, cont
         ),
     );
   expect(position).toEqual([-6.2, 106.8]);
+});
+
+test('a finger pulling down at the top of the page is reported for pull to refresh', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  const drag = async (from: number, to: number): Promise<void> => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: from }] });
+    for (let y = from + 20; y <= to; y += 20)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const pulls = async () => (await events(page)).filter((e) => e.type === 'pull');
+  await drag(100, 200);
+  await expect
+    .poll(async () => (await pulls()).at(-1))
+    .toEqual({ type: 'pull', distance: 100, released: true });
+  expect((await pulls()).some((e) => !e.released && (e.distance ?? 0) > 0 && (e.distance ?? 0) < 100)).toBe(
+    true,
+  );
+
+  // Further down the page the same gesture scrolls it and is no pull (each touch is acknowledged
+  // by the page before the call returns).
+  await frame(page).locator('#bawah').scrollIntoViewIfNeeded();
+  const before = (await pulls()).length;
+  await drag(100, 200);
+  expect((await pulls()).length).toBe(before);
 });

@@ -70,6 +70,7 @@ export function fakeFileUrl(assetPath: string): string {
 }
 
 export class FakeWebViewService implements WebViewService {
+  readonly packagedBase = fakeFileUrl('');
   readonly hosts: FakeWebViewHost[] = [];
   /** When false, the test reports creation itself with `reportCreated`. */
   reportCreation = true;

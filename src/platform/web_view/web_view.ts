@@ -127,6 +127,11 @@ export interface WebViewReports {
   loadFinished(url: string): void;
   /** A page could not be loaded (missing file, failed request, unsupported address). */
   loadError(url: string, code: number, message: string): void;
+  /**
+   * A pull down at the top of the page, for the pull-to-refresh control: the distance in pixels while
+   * the finger moves, then once with `released` when it lifts (distance 0 when the pull was abandoned).
+   */
+  pull?(distance: number, released: boolean): void;
   /** Asked before every navigation a page starts; answered at once. */
   navigationRequest(request: NavigationRequest): NavigationAction;
 }
@@ -138,6 +143,8 @@ export interface WebViewHost {
 }
 
 export interface WebViewService {
+  /** Absolute URL under which this engine shows the packaged files; what lies below it is the app's own. */
+  readonly packagedBase: string;
   /** Creates a web view filling `container`, reports `created`, then loads the first page. */
   create(container: HTMLElement, settings: WebViewSettings, reports: WebViewReports): WebViewHost;
 }

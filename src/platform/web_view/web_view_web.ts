@@ -22,6 +22,7 @@ const hookPollMs = 16;
  */
 export function createWebWebViewService(assets: Pick<AssetStore, 'url'>): WebViewService {
   return {
+    packagedBase: new URL(assets.url(''), document.baseURI).href,
     create: (container, settings, reports) => new IframeWebView(container, settings, reports, assets),
   } satisfies WebViewService;
 }
@@ -44,6 +45,9 @@ class IframeWebView implements WebViewHost {
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private readonly hooked = new WeakSet<Document>();
+  /** Where a pull at the top of the page began, and how far it has gone. */
+  private pullStart: number | null = null;
+  private pullDistance = 0;
 
   constructor(
     container: HTMLElement,
@@ -195,6 +199,7 @@ class IframeWebView implements WebViewHost {
     const loading = this.loading;
     if (loading === null && this.index < 0) return; // the frame's first, empty document
     this.loading = null;
+    this.expected = null;
     this.stopPolling();
     const entry = this.entries[this.index] ?? '';
     const doc = this.document();
@@ -244,6 +249,12 @@ class IframeWebView implements WebViewHost {
       doc.addEventListener('DOMContentLoaded', () => applyTextZoom(doc, this.settings.textZoom));
     win.addEventListener('click', this.onClick, true);
     win.addEventListener('submit', this.onSubmit, true);
+    if (this.reports.pull) {
+      win.addEventListener('touchstart', this.onTouchStart, { passive: true });
+      win.addEventListener('touchmove', this.onTouchMove, { passive: true });
+      win.addEventListener('touchend', this.onTouchEnd, { passive: true });
+      win.addEventListener('touchcancel', this.onTouchCancel, { passive: true });
+    }
     if (hasNavigationApi(win)) win.navigation.addEventListener('navigate', this.onNavigate);
     // Pages may not open windows: a request to open one is a navigation of this web view.
     win.open = (url?: string | URL) => {
@@ -270,6 +281,40 @@ class IframeWebView implements WebViewHost {
       this.record(doc.URL, 'replace');
     };
   }
+
+  private atTop(): boolean {
+    return (this.document()?.scrollingElement?.scrollTop ?? 0) <= 0;
+  }
+
+  private readonly onTouchStart = (event: TouchEvent): void => {
+    const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+    this.pullStart = touch && this.atTop() ? touch.clientY : null;
+    this.pullDistance = 0;
+  };
+
+  private readonly onTouchMove = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    if (this.pullStart === null || !touch || this.disposed) return;
+    const distance = touch.clientY - this.pullStart;
+    if (event.touches.length > 1 || (distance > 0 && !this.atTop())) return this.onTouchCancel();
+    const next = Math.max(0, distance);
+    if (next === this.pullDistance) return;
+    this.pullDistance = next;
+    this.reports.pull?.(next, false);
+  };
+
+  private readonly onTouchEnd = (): void => {
+    if (this.pullStart !== null && this.pullDistance > 0 && !this.disposed)
+      this.reports.pull?.(this.pullDistance, true);
+    this.pullStart = null;
+    this.pullDistance = 0;
+  };
+
+  private readonly onTouchCancel = (): void => {
+    if (this.pullStart !== null && this.pullDistance > 0 && !this.disposed) this.reports.pull?.(0, true);
+    this.pullStart = null;
+    this.pullDistance = 0;
+  };
 
   private readonly onNavigate = (event: NavigateEvent): void => {
     if (this.disposed) return;
