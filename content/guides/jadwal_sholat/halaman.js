@@ -58,7 +58,7 @@
   function simpan(l) {
     try {
       localStorage.setItem(KUNCI, JSON.stringify(l));
-    } catch (e) {
+    } catch {
       /* penyimpanan penuh atau dimatikan */
     }
   }
@@ -71,7 +71,7 @@
     var teks = null;
     try {
       teks = localStorage.getItem(KUNCI);
-    } catch (e) {
+    } catch {
       return null;
     }
     if (!teks) return null;
@@ -85,7 +85,7 @@
         typeof l.nama === 'string'
       )
         return l;
-    } catch (e) {
+    } catch {
       /* data lama yang rusak diabaikan */
     }
     return null;
@@ -114,7 +114,7 @@
         timeZone: 'UTC',
       }).format(new Date(Date.UTC(tgl.y, tgl.m - 1, tgl.d, 12)));
       el('hijriah').textContent = h.replace(/\s*H$/, '') + ' H (perkiraan, kalender Umm al-Qura)';
-    } catch (e) {
+    } catch {
       el('hijriah').textContent = '';
     }
     var zona = namaZona(lokasi.zona);
