@@ -85,6 +85,12 @@ const consonants: Readonly<Record<string, string>> = {
   '\u0629': 't',
 };
 
+/** The Latin of one consonant letter ('' for alif, which is not written). */
+export function latinOfLetter(letter: string): string {
+  if (letter === '\u0621') return '’';
+  return consonants[letter] ?? '';
+}
+
 /** Letters carrying a hamza of their own. */
 const hamzaLetters = new Set(['\u0621', '\u0623', '\u0625', '\u0624', '\u0626', '\u0622']);
 const sunLetters = new Set([
