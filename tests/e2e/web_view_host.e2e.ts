@@ -155,6 +155,20 @@ test('links aimed at other windows or the top window load in the web view', asyn
   expect(context.pages()).toHaveLength(1);
 });
 
+test('forms: the page keeps the ones it handles itself, others load in place', async ({ page }) => {
+  await frame(page).locator('body');
+  // A submit the page handles itself would otherwise leave an extra history entry behind.
+  await frame(page).locator('#filter-text').fill('yasin');
+  await frame(page).locator('#filter-text').press('Enter');
+  await frame(page).locator('#find-text').fill('al kahfi');
+  await frame(page).locator('#find-text').press('Enter');
+  await expect(frame(page).getByRole('heading', { name: 'Dua' })).toBeVisible();
+  expect(await handle<string>(page, 'currentUrl')).toMatch(/two\.html\?q=al\+kahfi$/);
+  await handle(page, 'goBy -1');
+  await expect(frame(page).getByRole('heading', { name: 'Satu' })).toBeVisible();
+  expect(await handle<boolean>(page, 'canGoBy -1')).toBe(false);
+});
+
 test('a missing page is a load error and the error page takes its place', async ({ page }) => {
   await frame(page).locator('#to-missing').click();
   await expect(frame(page).getByRole('heading', { name: 'Halaman tidak dapat ditampilkan' })).toBeVisible();

@@ -247,8 +247,10 @@ class IframeWebView implements WebViewHost {
     applyTextZoom(doc, this.settings.textZoom);
     if (!doc.documentElement)
       doc.addEventListener('DOMContentLoaded', () => applyTextZoom(doc, this.settings.textZoom));
-    win.addEventListener('click', this.onClick, true);
-    win.addEventListener('submit', this.onSubmit, true);
+    win.addEventListener('click', this.onClickCapture, true);
+    win.addEventListener('click', this.onClickBubble);
+    win.addEventListener('submit', this.onSubmitCapture, true);
+    win.addEventListener('submit', this.onSubmitBubble);
     if (this.reports.pull) {
       win.addEventListener('touchstart', this.onTouchStart, { passive: true });
       win.addEventListener('touchmove', this.onTouchMove, { passive: true });
@@ -343,7 +345,17 @@ class IframeWebView implements WebViewHost {
     queueMicrotask(() => this.request(url, move));
   };
 
-  private readonly onClick = (event: MouseEvent): void => {
+  private readonly onClickCapture = (event: MouseEvent): void => this.takeLink(event, true);
+  private readonly onClickBubble = (event: MouseEvent): void => this.takeLink(event, false);
+  private readonly onSubmitCapture = (event: SubmitEvent): void => this.takeForm(event, true);
+  private readonly onSubmitBubble = (event: SubmitEvent): void => this.takeForm(event, false);
+
+  /**
+   * Links that would leave the frame (another target) or carry a scheme of their own are taken in the
+   * capture phase, so the screen gets the address exactly as written. Other links are left to the
+   * navigate event, or, where the engine lacks it, taken once the page's own handlers had their say.
+   */
+  private takeLink(event: MouseEvent, capturing: boolean): void {
     if (this.disposed || event.defaultPrevented || event.button !== 0) return;
     const link = linkOf(event);
     if (!link || link.hasAttribute('download')) return;
@@ -351,16 +363,14 @@ class IframeWebView implements WebViewHost {
     if (raw === '' || /^javascript:/i.test(raw)) return;
     const doc = link.ownerDocument;
     const win = doc.defaultView;
-    const url = asRequested(raw, doc.baseURI);
-    const ownFrame = isOwnTarget(link.getAttribute('target') ?? baseTarget(doc));
-    // The navigate event sees in-frame links to relative addresses; links with a scheme of their own are
-    // taken here so the screen gets the address exactly as written.
-    if (ownFrame && win && hasNavigationApi(win) && !hasScheme(raw)) return;
+    const early = hasScheme(raw) || !isOwnTarget(link.getAttribute('target') ?? baseTarget(doc));
+    if (capturing ? !early : early || !win || hasNavigationApi(win)) return;
     event.preventDefault();
-    this.request(url, 'push');
-  };
+    this.request(asRequested(raw, doc.baseURI), 'push');
+  }
 
-  private readonly onSubmit = (event: SubmitEvent): void => {
+  /** Forms follow the same split as links. */
+  private takeForm(event: SubmitEvent, capturing: boolean): void {
     const form = event.target as HTMLFormElement | null;
     if (this.disposed || event.defaultPrevented || !form || form.tagName !== 'FORM') return;
     const doc = form.ownerDocument;
@@ -372,13 +382,14 @@ class IframeWebView implements WebViewHost {
       'get'
     ).toLowerCase();
     if (method === 'dialog' || !win) return;
-    const ownFrame = isOwnTarget(
+    const early = !isOwnTarget(
       submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? baseTarget(doc),
     );
-    if (ownFrame && hasNavigationApi(win)) return;
+    if (capturing ? !early : early || hasNavigationApi(win)) return;
     const action = (submitter?.getAttribute('formaction') ? submitter.formAction : form.action) || doc.URL;
     if (method !== 'get') {
-      if (this.reports.navigationRequest({ url: action, isMainFrame: true }) === 'cancel' || !ownFrame)
+      // A posted form cannot be replayed by the host: it goes as it is into this frame, or not at all.
+      if (this.reports.navigationRequest({ url: action, isMainFrame: true }) === 'cancel' || early)
         event.preventDefault();
       return;
     }
@@ -389,7 +400,7 @@ class IframeWebView implements WebViewHost {
       query.append(key, typeof value === 'string' ? value : value.name);
     url.search = query.toString();
     this.request(url.href, 'push');
-  };
+  }
 }
 
 type WithNavigation = Window & { readonly navigation: Navigation };
