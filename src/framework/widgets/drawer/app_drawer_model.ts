@@ -18,8 +18,15 @@ export class DrawerRule {
 
 export type DrawerEntry = DrawerTile | DrawerRule;
 
+/** Where the drawer's list is scrolled to; shared by the list and its scroll bar across openings. */
+export class DrawerScrollController {
+  offset = 0;
+}
+
 /** The side menu shared by the screens whose back kind is "drawer". */
 export class AppDrawer {
+  readonly scrollController = new DrawerScrollController();
+
   constructor(
     readonly entries: readonly DrawerEntry[],
     readonly headerTitle: string,
