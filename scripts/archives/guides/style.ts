@@ -7,6 +7,7 @@ export function stylesheet(withArabicFont: boolean): string {
     : '';
   return `${font}:root{--hijau:#038830;--hijau-tua:#15473a;--latar:#f1f7f5;--kartu:#ffffff;--biru:#b5daea;--teks:#1b1f1d;--redup:#55625c}
 *{box-sizing:border-box}
+[hidden]{display:none !important}
 html{-webkit-text-size-adjust:100%}
 body{margin:0;background:var(--latar);color:var(--teks);font:16px/1.55 Roboto,"Noto Sans",system-ui,sans-serif;overflow-wrap:break-word}
 header.top{background:var(--hijau);color:#fff;padding:14px 16px 12px}
