@@ -174,7 +174,9 @@
       saat = hitung(besok).subuh;
     }
     W.URUTAN.forEach(function (k) {
-      el('baris-' + k).className = k === berikut && saat === jadwal[k] ? 'berikut' : '';
+      var kelas = k === berikut && saat === jadwal[k] ? 'berikut' : '';
+      el('baris-' + k).className = kelas;
+      el('jam-' + k).className = 'jam ' + kelas;
     });
     var sisa = Math.max(0, Math.floor((saat.getTime() - sekarang) / 1000));
     el('berikut-nama').textContent =

@@ -28,7 +28,7 @@ span.ar{font-size:1.45rem}
 ol,ul{padding-left:1.3rem}
 li{margin:4px 0}
 nav.langkah{display:flex;gap:8px;flex-wrap:wrap;margin:18px 0 4px}
-nav.langkah a{flex:1 1 40%;text-align:center;background:var(--hijau);color:#fff;text-decoration:none;border-radius:6px;padding:10px 8px;font-weight:500;min-height:44px}
+nav.langkah a{flex:1 1 40%;display:flex;align-items:center;justify-content:center;text-align:center;background:var(--hijau);color:#fff;text-decoration:none;border-radius:6px;padding:10px 8px;font-weight:500;min-height:44px}
 nav.langkah a.sekunder{background:#fff;color:var(--hijau);border:1px solid var(--hijau)}
 .gambar{display:block;margin:8px auto;max-width:180px;width:50%;height:auto}
 .ubin{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:10px;margin:12px 0}
@@ -38,8 +38,11 @@ nav.langkah a.sekunder{background:#fff;color:var(--hijau);border:1px solid var(-
 input[type=search],select{width:100%;font:inherit;padding:10px 12px;border:1px solid #9db8ab;border-radius:6px;background:#fff}
 button{font:inherit;background:var(--hijau);color:#fff;border:0;border-radius:6px;padding:10px 14px;min-height:44px}
 button.sekunder{background:#fff;color:var(--hijau);border:1px solid var(--hijau)}
-table{width:100%;border-collapse:collapse;font-size:.85rem}
-th,td{border-bottom:1px solid #d5e4dd;padding:5px 3px;text-align:center}
+table{width:100%;border-collapse:collapse;font-size:.72rem;table-layout:fixed;font-variant-numeric:tabular-nums}
+th,td{border-bottom:1px solid #d5e4dd;padding:4px 0;text-align:center}
+th:first-child,td:first-child{width:8%}
+th{font-size:.6rem;letter-spacing:-.02em}
+.kartu.rapat{padding:12px 6px}
 th{background:var(--hijau-tua);color:#fff;font-weight:500}
 tr.hari-ini td{background:#e3f4ea;font-weight:700}
 .tabel-geser{overflow-x:auto;max-width:100%}
