@@ -1,14 +1,14 @@
 /** The Latin reading of every verse, made once per build from the Arabic text. */
 import type { QuranData } from '../quran/data.ts';
 
-import { standaloneWords } from './lexicon.ts';
+import { conjunctionWa } from './lexicon.ts';
 import { transliterate, transliterateVerse, type TransliterationOptions } from './transliterate.ts';
 
 export interface Readings {
   /** The reading of verse `verse` of surah `surah`. */
   verse(surah: number, verse: number): string;
   /** Reads any Arabic text with the same word list (examples of the guide). */
-  text(arabic: string, options?: Omit<TransliterationOptions, 'isStandaloneWord'>): string;
+  text(arabic: string, options?: Omit<TransliterationOptions, 'isConjunctionWa'>): string;
   /** The reading of the basmala as a verse. */
   readonly basmala: string;
   /** Characters without a rule, with how often each was met. */
@@ -16,14 +16,14 @@ export interface Readings {
 }
 
 export function makeReadings(data: QuranData): Readings {
-  const isStandaloneWord = standaloneWords(data.surahs.flatMap((s) => s.verses.map((v) => v.arabic)));
+  const isConjunctionWa = conjunctionWa(data.surahs.flatMap((s) => s.verses.map((v) => v.arabic)));
   const unknown = new Map<string, number>();
   const count = (chars: readonly string[]): void => {
     for (const ch of chars) unknown.set(ch, (unknown.get(ch) ?? 0) + 1);
   };
   const bySurah = data.surahs.map((s) =>
     s.verses.map((v) => {
-      const result = transliterateVerse(v.arabic, { isStandaloneWord });
+      const result = transliterateVerse(v.arabic, { isConjunctionWa });
       count(result.unknown);
       return result.latin;
     }),
@@ -35,11 +35,11 @@ export function makeReadings(data: QuranData): Readings {
       return latin;
     },
     text(arabic, options = {}) {
-      const result = transliterate(arabic, { ...options, isStandaloneWord });
+      const result = transliterate(arabic, { ...options, isConjunctionWa });
       count(result.unknown);
       return result.latin;
     },
-    basmala: transliterateVerse(data.basmala, { isStandaloneWord }).latin,
+    basmala: transliterateVerse(data.basmala, { isConjunctionWa }).latin,
     unknown,
   };
 }

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 
 import { describe, expect, it } from 'vitest';
 
-import { standaloneWords } from './lexicon.ts';
+import { conjunctionWa } from './lexicon.ts';
 import { transliterate, transliterateVerse } from './transliterate.ts';
 
 interface Surah {
@@ -22,8 +22,8 @@ const verse = (ref: string): string => {
   return text;
 };
 const word = (ref: string, n: number): string => verse(ref).split(' ')[n] ?? '';
-const isStandaloneWord = standaloneWords(quran.flatMap((s) => s.verses.map((v) => v.text)));
-const read = (ref: string): string => transliterateVerse(verse(ref), { isStandaloneWord }).latin;
+const isConjunctionWa = conjunctionWa(quran.flatMap((s) => s.verses.map((v) => v.text)));
+const read = (ref: string): string => transliterateVerse(verse(ref), { isConjunctionWa }).latin;
 
 describe('transliterateVerse', () => {
   it.each([
@@ -77,7 +77,7 @@ describe('transliterateVerse', () => {
     ['19:1', 'Kāf hā yā ‘ain ṣād'],
     [
       '2:35',
-      'Wa qulnā yā ādamuskun anta wazaujukal-jannata wakulā minhā ragadan ḥaiṡu syi’tumā wa lā taqrabā hāżihisy-syajarata fatakūnā minaẓ-ẓālimīn',
+      'Wa qulnā yā ādamuskun anta wa zaujukal-jannata wa kulā minhā ragadan ḥaiṡu syi’tumā wa lā taqrabā hāżihisy-syajarata fatakūnā minaẓ-ẓālimīn',
     ],
     ['78:1', '‘Amma yatasā’alūn'],
     ['96:1', 'Iqra’ bismi rabbikallażī khalaq'],
@@ -97,7 +97,7 @@ describe('transliterateVerse', () => {
     ['26:115', 'In ana illā nażīrum mubīn'],
     [
       '2:259',
-      'Au kallażī marra ‘alā qaryatiw wa hiya khāwiyatun ‘alā ‘urūsyihā qāla annā yuḥyī hāżihillāhu ba‘da mautihā fa’amātahullāhu mi’ata ‘āmin ṡumma ba‘aṡahū qāla kam labiṡta qāla labiṡtu yauman au ba‘ḍa yaumin qāla bal labiṡta mi’ata ‘āmin fanẓur ilā ṭa‘āmika wasyarābika lam yatasannah wanẓur ilā ḥimārika walinaj‘alaka āyatal lin-nāsi wanẓur ilal-‘iẓāmi kaifa nunsyizuhā ṡumma naksūhā laḥman falammā tabayyana lahū qāla a‘lamu annallāha ‘alā kulli syai’in qadīr',
+      'Au kallażī marra ‘alā qaryatiw wa hiya khāwiyatun ‘alā ‘urūsyihā qāla annā yuḥyī hāżihillāhu ba‘da mautihā fa’amātahullāhu mi’ata ‘āmin ṡumma ba‘aṡahū qāla kam labiṡta qāla labiṡtu yauman au ba‘ḍa yaumin qāla bal labiṡta mi’ata ‘āmin fanẓur ilā ṭa‘āmika wa syarābika lam yatasannah wanẓur ilā ḥimārika wa linaj‘alaka āyatal lin-nāsi wanẓur ilal-‘iẓāmi kaifa nunsyizuhā ṡumma naksūhā laḥman falammā tabayyana lahū qāla a‘lamu annallāha ‘alā kulli syai’in qadīr',
     ],
     ['55:13', 'Fabi’ayyi ālā’i rabbikumā tukażżibān'],
   ])('%s', (ref, latin) => {
@@ -135,7 +135,12 @@ describe('transliterate', () => {
   });
 
   it('keeps a waw of the root on its word and writes the conjunction apart', () => {
-    expect(transliterate(word('19:88', 3), { isStandaloneWord }).latin).toBe('waladan');
-    expect(transliterate(word('1:7', 7), { isStandaloneWord }).latin).toBe('wa lā');
+    expect(transliterate(word('19:88', 3), { isConjunctionWa }).latin).toBe('waladan');
+    expect(transliterate(word('1:7', 7), { isConjunctionWa }).latin).toBe('wa lā');
+    // The root shows after a prefix elsewhere (fawajadā).
+    expect(transliterate(word('7:102', 1), { isConjunctionWa }).latin).toBe('wajadnā');
+    // Without a word list only the sure cases are written apart.
+    expect(transliterate(word('1:7', 7)).latin).toBe('walā');
+    expect(transliterate(word('1:5', 2)).latin).toBe('wa iyyāka');
   });
 });

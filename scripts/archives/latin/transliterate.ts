@@ -14,10 +14,10 @@ export interface TransliterationOptions {
   /** The text continues a word before it, so a leading hamzat wasl joins ("-raḥmāni"). */
   readonly joinedToPrevious?: boolean;
   /**
-   * Whether an Arabic word occurs on its own; used to write the conjunction "wa" as a word of its
-   * own ("wa lā") while keeping roots that begin with waw whole ("waladan").
+   * Whether a word beginning with wa- starts with the conjunction, written apart ("wa lā"), rather
+   * than with a waw of its root ("waladan"). Without it only the sure cases are written apart.
    */
-  readonly isStandaloneWord?: (arabic: string) => boolean;
+  readonly isConjunctionWa?: (arabic: string) => boolean;
 }
 
 export interface Transliteration {
@@ -547,10 +547,12 @@ class WordReader {
 
 /** A verb in the imperfect (yabsuṭu, taqūlu, nu’minu): wa before it is the conjunction. */
 function startsVerb(cs: readonly Cluster[]): boolean {
-  const [first, second] = cs;
-  if (!first || !second || cs.length < 3) return false;
-  const prefix = first.base === YA || first.base === '\u062A' || first.base === '\u0646';
-  return prefix && first.vowel !== null && !first.tanwin && !first.shadda;
+  const isPrefix = (c: Cluster | undefined, bases: string): c is Cluster =>
+    c !== undefined && bases.includes(c.base) && c.vowel !== null && !c.tanwin && !c.shadda;
+  if (cs.length < 3) return false;
+  // With la- or sa- before it (wa layamassannakum, wa sayajzī).
+  const at = isPrefix(cs[0], '\u0644\u0633') && isPrefix(cs[1], '\u064A\u062A\u0646') ? 1 : 0;
+  return isPrefix(cs[at], '\u064A\u062A\u0646');
 }
 
 const isJoining = (w: Word | undefined): boolean => w?.clusters[0]?.base === WASLA;
@@ -570,20 +572,16 @@ function readWord(word: Word, ctx: WordContext, options: TransliterationOptions)
     }
   }
 
-  // The conjunction wa as a word of its own where the rest is one (wa lā, wa iyyāka).
-  const hasWa = word.arabic.startsWith('\u0648\u064E');
-  if (
-    hasWa &&
-    c0?.base === WAW &&
-    !c0.shadda &&
-    !c0.dagger &&
-    c1 &&
-    c1.base !== WASLA &&
-    (c1.vowel || c1.hamza)
-  ) {
-    const restArabic = word.arabic.slice(2);
-    if (c1.hamza || startsVerb(cs.slice(1)) || options.isStandaloneWord?.(restArabic) === true) {
-      const rest = { ...word, arabic: restArabic, clusters: cs.slice(1) };
+  // The conjunction wa as a word of its own (wa lā, wa iyyāka). A shadda on it comes from the
+  // word before (‘aṣau wa kānū), so it does not count.
+  const hasWa = c0?.base === WAW && c0.vowel === 'a' && !c0.tanwin && !c0.dagger;
+  if (hasWa && c1 && c1.base !== WASLA && (c1.vowel || c1.hamza)) {
+    if (c1.hamza || startsVerb(cs.slice(1)) || options.isConjunctionWa?.(word.arabic) === true) {
+      const rest = {
+        ...word,
+        arabic: word.arabic.replace(/^\u0648[\u064B-\u065F]*/u, ''),
+        clusters: cs.slice(1),
+      };
       return `wa ${readWord(rest, { ...ctx, joined: false }, options)}`;
     }
   }
