@@ -20,9 +20,9 @@ import { createWebPreferences } from './preferences/preferences_web.ts';
 import type { SystemUi } from './system_ui/system_ui.ts';
 import { createWebSystemUi } from './system_ui/system_ui_web.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
+import { createWebUrlLauncher } from './url_launcher/url_launcher_web.ts';
 import type { WebViewService } from './web_view/web_view.ts';
 import { createWebWebViewService } from './web_view/web_view_web.ts';
-import { createWebUrlLauncher } from './url_launcher/url_launcher_web.ts';
 
 /** Every platform service the app uses, built once at start-up and handed down the dependency scope. */
 export interface Platform {

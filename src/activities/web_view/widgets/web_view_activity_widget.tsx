@@ -1,0 +1,157 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { BaseActivityWidget } from '../../../framework/activities/base_activity_widget.tsx';
+import { AppModel } from '../../../framework/app_model.ts';
+import { PlatformToken } from '../../../framework/platform_scope.ts';
+import { crashReporting } from '../../../framework/services/crash_reporting/crash_reporting_service.ts';
+import { launchExternally } from '../../../framework/services/external_launch.ts';
+import { NavigationController } from '../../../framework/services/navigation_controller.ts';
+import { packagedPageSettings, type NavigationAction } from '../../../platform/web_view/web_view.ts';
+import { Provide, useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useBackInterceptor, useNavigator } from '../../../toolkit/navigator/navigator_context.ts';
+import { pageRoute } from '../../../toolkit/navigator/route.ts';
+import { runBackProcedure } from '../back_procedure.ts';
+import { WebViewCubit } from '../cubit/web_view_cubit.ts';
+import { WebViewModel } from '../models/web_view_model.ts';
+import { decideUrl, errorPageAssetPath, navigationAnswer, type UrlDecision } from '../url_policy.ts';
+
+import { PullToRefresh, pullThreshold } from './pull_to_refresh.tsx';
+
+/** A web activity's screen: its packaged page in the embedded web view, inside the activity frame. */
+export function WebViewActivityWidget({ model }: { model: WebViewModel }): ReactNode {
+  return (
+    <Provide type={WebViewCubit} create={() => new WebViewCubit()}>
+      <WebViewScreen model={model} />
+    </Provide>
+  );
+}
+
+function WebViewScreen({ model }: { model: WebViewModel }): ReactNode {
+  const cubit = useProvided(WebViewCubit);
+  const navigator = useNavigator();
+  const platform = useProvided(PlatformToken);
+  const mounted = useMounted();
+  const framed = useMemo(() => model.copyWith({ appBarActions: [...model.appBarActions] }), [model]);
+
+  // The screen never closes on its own: the web history is walked first.
+  useBackInterceptor(async () => {
+    await runBackProcedure({
+      handle: cubit.webViewHandle,
+      isMounted: () => mounted.current,
+      closeScreen: () => {
+        if (navigator.canPop()) navigator.pop();
+        else platform.backButton.exitApp();
+      },
+    });
+    return true;
+  }, [cubit, navigator, platform]);
+
+  return <BaseActivityWidget model={framed} content={<WebViewContent model={framed} />} />;
+}
+
+function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
+  const cubit = useProvided(WebViewCubit);
+  const platform = useProvided(PlatformToken);
+  const appModel = useProvided(AppModel);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const container = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const initialUrl = model.initialUrl;
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const pushWebScreen = (target: WebViewModel, assetPath: string): void => {
+      void navigator.push(
+        pageRoute({
+          build: () => <WebViewActivityWidget model={target.copyWith({ initialUrl: assetPath })} />,
+        }),
+      );
+    };
+    const carryOut = (decision: UrlDecision<(typeof appModel.activityList)[number]>): void => {
+      switch (decision.kind) {
+        case 'allow':
+          if (decision.debugLog) platform.logger.debug(decision.debugLog);
+          return;
+        case 'cancel':
+          return;
+        case 'openExternally':
+          // Not shown to the user: the failure goes to crash reporting like any uncaught error.
+          launchExternally(platform.urlLauncher, decision.url).catch((error: unknown) =>
+            crashReporting.captureException(error),
+          );
+          return;
+        case 'openActivity':
+          void NavigationController.instance.pushOpening(navigator, decision.activity.model);
+          return;
+        case 'openArchivePage': {
+          const target = decision.activity.model as WebViewModel;
+          platform.assets.readText(decision.assetPath).then(
+            () => pushWebScreen(target, decision.assetPath),
+            () => {
+              if (mounted.current) pushWebScreen(target, errorPageAssetPath);
+            },
+          );
+          return;
+        }
+        case 'openErrorPage':
+          if (mounted.current) pushWebScreen(decision.activity.model as WebViewModel, errorPageAssetPath);
+          return;
+      }
+    };
+    const host = platform.webView.create(
+      element,
+      { ...packagedPageSettings(initialUrl), title: model.title },
+      {
+        created: (handle) => {
+          cubit.webViewHandle = handle;
+        },
+        progress: (percent) => void cubit.updateProgress(percent),
+        loadFinished: () => void cubit.finishRefresh(),
+        loadError: () => {
+          void cubit.webViewHandle?.loadFile(errorPageAssetPath);
+          void cubit.finishRefresh();
+        },
+        pull: (distance, released) => {
+          if (released) {
+            if (distance >= pullThreshold && cubit.refreshHandle.enabled)
+              cubit.refreshHandle.beginRefreshing();
+            setPull(0);
+          } else setPull(distance);
+        },
+        navigationRequest: ({ url }): NavigationAction => {
+          const decision = decideUrl(url, {
+            activities: () => appModel.activityList,
+            routeOf: (activity) => activity.model.route,
+            isWebView: (activity) => activity.model instanceof WebViewModel,
+            packagedBase: platform.webView.packagedBase,
+          });
+          carryOut(decision);
+          return navigationAnswer(decision);
+        },
+      },
+    );
+    return () => {
+      host.dispose();
+      cubit.webViewHandle = undefined;
+    };
+  }, [appModel, cubit, initialUrl, model.title, mounted, navigator, platform]);
+
+  return (
+    <PullToRefresh handle={cubit.refreshHandle} pull={pull}>
+      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+    </PullToRefresh>
+  );
+}
+
+function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
