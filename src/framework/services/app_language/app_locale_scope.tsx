@@ -1,0 +1,38 @@
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+
+import { SupportedLocalesHelper } from './supported_locales_helper.ts';
+
+/**
+ * Lays the app out by the supported-locale rule: the document's language and direction, and the
+ * theme's direction (which MUI's drawers, menus and sliders follow). Rendered once, near the root.
+ */
+export function AppLocaleScope({
+  preferredLocales,
+  children,
+}: {
+  /** The device's preferred locales, most preferred first. */
+  preferredLocales: readonly string[];
+  children: ReactNode;
+}): ReactNode {
+  const outer = useTheme();
+  const locale = SupportedLocalesHelper.supportedLocales(preferredLocales)[0];
+  const direction = SupportedLocalesHelper.layoutDirection(locale ? [locale] : []);
+  const theme = useMemo<Theme>(
+    () => (outer.direction === direction ? outer : { ...outer, direction }),
+    [outer, direction],
+  );
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const root = marker.current?.ownerDocument.documentElement;
+    if (!root) return;
+    root.dir = direction;
+    root.lang = locale?.tag ?? 'en-US';
+  }, [direction, locale?.tag]);
+  return (
+    <ThemeProvider theme={theme}>
+      <span ref={marker} hidden />
+      {children}
+    </ThemeProvider>
+  );
+}
