@@ -11,7 +11,7 @@ import type { ArchiveContext } from '../context.ts';
 import { headScript, pageScript } from './client_script.ts';
 import type { Surah } from './data.ts';
 import { normalizeKey } from './matching.ts';
-import { fontFileName, stylesheet } from './styles.ts';
+import { fontFileName, inlineStylesheet, stylesheet } from './styles.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -65,7 +65,7 @@ export interface PageShellOptions {
   readonly lang?: string;
 }
 
-/** A whole HTML document with the archive's stylesheet, font and script. */
+/** A whole HTML document with the archive's styles (inlined), font and script. */
 export function pageShell(options: PageShellOptions): string {
   const { title, root, body, lang = 'id' } = options;
   return `<!doctype html>
@@ -75,7 +75,7 @@ export function pageShell(options: PageShellOptions): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <link rel="preload" href="${root}${archiveFiles.font}" as="font" type="font/woff2" crossorigin>
-<link rel="stylesheet" href="${root}${archiveFiles.stylesheet}">
+<style>${inlineStylesheet(root)}</style>
 <script>${headScript}</script>
 <script src="${root}${archiveFiles.script}" defer></script>
 </head>

@@ -2,12 +2,14 @@
 
 export const fontFileName = 'amiri-quran.woff2';
 
-export const stylesheet = `@font-face {
+const fontUrlMark = '@@font@@';
+
+const source = `@font-face {
   font-family: 'Amiri Quran';
   font-style: normal;
   font-weight: 400;
   font-display: swap;
-  src: url(${fontFileName}) format('woff2');
+  src: url(${fontUrlMark}) format('woff2');
   unicode-range: U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFC;
 }
 :root {
@@ -112,3 +114,23 @@ h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
 .credits dd { margin: 0 0 0.5rem; }
 .credits dt { font-weight: 700; }
 `;
+
+/** The stylesheet with the font linked from `root` (the relative path to the archive folder). */
+export function stylesheetFor(root: string): string {
+  return source.replace(fontUrlMark, root + fontFileName);
+}
+
+/** The stylesheet as written to quran.css at the archive root. */
+export const stylesheet = stylesheetFor('');
+
+/**
+ * The same rules without line breaks and indentation, for inlining in every page: a separate file
+ * costs a render-blocking request before the first paint.
+ */
+export function inlineStylesheet(root: string): string {
+  return stylesheetFor(root)
+    .replace(/\n\s*/g, ' ')
+    .replace(/\s*([{};,])\s*/g, '$1')
+    .replace(/:\s+/g, ':')
+    .trim();
+}
