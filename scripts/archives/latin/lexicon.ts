@@ -14,7 +14,7 @@ const article = /^\u0671\u0644(?:\u06E1|(?=.\u0651))/u;
 /** One-letter prefixes with their vowel: fa-, bi-, li-, la-, ka-, wa-. */
 const prefix = /^[\u0641\u0628\u0644\u0643\u0648][\u064E\u0650]/u;
 const WAW_FATHA = '\u0648\u064E';
-const arabicLetter = /[\u0621-\u064A\u0671]/u;
+const arabicLetter = /[\u0621-\u063A\u0641-\u064A\u0671]/u;
 
 export function normaliseWord(arabic: string): string {
   return [...arabic]
@@ -54,7 +54,9 @@ export function conjunctionWa(verses: Iterable<string>): (arabic: string) => boo
   return (arabic) => {
     const plain = normaliseWord(arabic);
     if (!plain.startsWith(WAW_FATHA)) return false;
-    if (words.has(normaliseWord(plain.slice(WAW_FATHA.length)))) return true;
-    return !roots.has(skeleton(plain));
+    const rest = normaliseWord(plain.slice(WAW_FATHA.length));
+    if (words.has(rest)) return true;
+    // Two letters left are too few to be sure of (wasaqa).
+    return !roots.has(skeleton(plain)) && [...rest].filter((ch) => arabicLetter.test(ch)).length >= 3;
   };
 }

@@ -100,6 +100,12 @@ describe('transliterateVerse', () => {
       'Au kallażī marra ‘alā qaryatiw wa hiya khāwiyatun ‘alā ‘urūsyihā qāla annā yuḥyī hāżihillāhu ba‘da mautihā fa’amātahullāhu mi’ata ‘āmin ṡumma ba‘aṡahū qāla kam labiṡta qāla labiṡtu yauman au ba‘ḍa yaumin qāla bal labiṡta mi’ata ‘āmin fanẓur ilā ṭa‘āmika wa syarābika lam yatasannah wanẓur ilā ḥimārika wa linaj‘alaka āyatal lin-nāsi wanẓur ilal-‘iẓāmi kaifa nunsyizuhā ṡumma naksūhā laḥman falammā tabayyana lahū qāla a‘lamu annallāha ‘alā kulli syai’in qadīr',
     ],
     ['55:13', 'Fabi’ayyi ālā’i rabbikumā tukażżibān'],
+    // a letter not read between a vowel and its lengthening; a root waw kept on its word
+    ['89:23', 'Wa jī’a yauma’iżim bijahannama yauma’iżiy yatażakkarul-insānu wa annā lahuż-żikrā'],
+    ['18:23', 'Wa lā taqūlanna lisyai’in innī fā‘ilun żālika gadā'],
+    ['93:3', 'Mā wadda‘aka rabbuka wa mā qalā'],
+    ['84:17', 'Wal-laili wa mā wasaq'],
+    ['7:196', 'Inna waliyyiyallāhullażī nazzalal-kitāba wa huwa yatawallaṣ-ṣāliḥīn'],
   ])('%s', (ref, latin) => {
     expect(read(ref)).toBe(latin);
   });

@@ -244,6 +244,8 @@ const isCarrierOnly = (c: Cluster): boolean =>
 function consonantOf(c: Cluster): string {
   if (c.hamza) return '’';
   if (c.smallSeen && c.base === SAD) return 's';
+  // A small yā’ with its own vowel or shadda on a carrier is a consonant (waliyyiya).
+  if (c.smallHighYeh && (c.vowel || c.shadda) && (c.base === TATWEEL || c.base === THIN_SPACE)) return 'y';
   return consonants[c.base] ?? '';
 }
 
@@ -490,45 +492,48 @@ class WordReader {
       else this.emit(c.vowel + tanwinEnding(c, ctx.next));
       return i + 1;
     }
-    const n1 = cs[i + 1];
+    // Letters not read (the alif of jī’a) do not stand between a vowel and its lengthening.
+    let skip = 1;
+    while (cs[i + skip]?.silent) skip++;
+    const n1 = cs[i + skip];
     let vowel: string = c.vowel;
     let used = 0;
     let sila = false;
     if (c.imala) {
       vowel = 'ē';
-      if (n1?.base === ALIF_MAQSURA) used = 1;
+      if (n1?.base === ALIF_MAQSURA) used = skip;
     } else if (c.vowel === 'a') {
       if (c.dagger) vowel = 'ā';
       else if (isVowelCarrierFree(n1)) {
         if (n1.base === ALIF && !n1.tashil) {
-          used = 1;
+          used = skip;
           // The alif of anā is read only at a stop.
           vowel = n1.silentInJoining ? (ctx.stop && i + 1 >= this.lastAudible ? 'ā' : 'a') : 'ā';
         } else if (n1.base === ALIF_MAQSURA) {
-          used = 1;
+          used = skip;
           vowel = 'ā';
         } else if ((n1.base === TATWEEL || n1.base === WAW || n1.base === THIN_SPACE) && n1.dagger) {
-          used = 1;
+          used = skip;
           vowel = 'ā';
         } else if (n1.base === YA || n1.base === WAW) {
-          used = 1;
+          used = skip;
           vowel = n1.base === YA ? 'ai' : 'au';
         }
       }
     } else if (c.vowel === 'i') {
-      if (c.smallHighYeh) vowel = 'ī';
+      if (c.smallHighYeh && consonantOf(c) !== 'y') vowel = 'ī';
       else if (isVowelCarrierFree(n1)) {
         if (n1.base === YA || n1.base === ALIF_MAQSURA || n1.base === SMALL_YEH) {
-          used = 1;
+          used = skip;
           vowel = 'ī';
           sila = n1.base === SMALL_YEH;
         } else if (n1.base === TATWEEL && n1.smallHighYeh) {
-          used = 1;
+          used = skip;
           vowel = 'ī';
         }
       }
     } else if (isVowelCarrierFree(n1) && (n1.base === WAW || n1.base === SMALL_WAW)) {
-      used = 1;
+      used = skip;
       vowel = 'ū';
       sila = n1.base === SMALL_WAW;
     }
@@ -575,7 +580,8 @@ function readWord(word: Word, ctx: WordContext, options: TransliterationOptions)
   // The conjunction wa as a word of its own (wa lā, wa iyyāka). A shadda on it comes from the
   // word before (‘aṣau wa kānū), so it does not count.
   const hasWa = c0?.base === WAW && c0.vowel === 'a' && !c0.tanwin && !c0.dagger;
-  if (hasWa && c1 && c1.base !== WASLA && (c1.vowel || c1.hamza)) {
+  // A doubled letter after it shows a waw of the root (wadda‘aka).
+  if (hasWa && c1 && c1.base !== WASLA && !c1.shadda && (c1.vowel || c1.hamza)) {
     if (c1.hamza || startsVerb(cs.slice(1)) || options.isConjunctionWa?.(word.arabic) === true) {
       const rest = {
         ...word,
