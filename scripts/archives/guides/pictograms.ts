@@ -156,7 +156,11 @@ const figures: Record<Posture, Figure> = {
 /** A simple pictogram of a prayer posture, drawn by us as inline SVG. */
 export function pictogram(posture: Posture, label: string): string {
   const f = figures[posture];
-  const paths = f.lines.map((line) => `<polyline points="${line.map((p) => p.join(',')).join(' ')}"/>`);
+  // The body in dark green, the arm lighter and thinner so the hands' position reads at a glance.
+  const paths = f.lines.map(
+    (line, i) =>
+      `<polyline points="${line.map((p) => p.join(',')).join(' ')}"${i > 0 ? ' stroke="#2f9e5a" stroke-width="5"' : ''}/>`,
+  );
   return (
     `<svg class="gambar" viewBox="0 0 120 120" role="img" aria-label="${esc(label)}" xmlns="http://www.w3.org/2000/svg">` +
     `<rect x="4" y="114" width="112" height="3" rx="1.5" fill="#b5daea"/>` +
