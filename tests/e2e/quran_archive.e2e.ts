@@ -83,6 +83,13 @@ test('the tafsir of a verse is folded until tapped', async ({ page }) => {
   await expect(text).not.toBeEmpty();
 });
 
+test('a link to a verse lands on that verse, far down a long page', async ({ page }) => {
+  await page.goto(`${tafsir}/surah/2.html#ayat-255`);
+  await expect(page.locator('#ayat-255')).toBeInViewport();
+  await page.goto('/downloaded_assets/htmlarchive_1635609699_df93b33905/juz/30.html#ayat-112-1');
+  await expect(page.locator('#ayat-112-1')).toBeInViewport();
+});
+
 for (const width of [320, 480]) {
   test(`pages fit ${width} px without horizontal scrolling`, async ({ page }) => {
     await page.setViewportSize({ width, height: 640 });
@@ -98,5 +105,13 @@ for (const width of [320, 480]) {
       );
       expect(overflow, path).toBeLessThanOrEqual(0);
     }
+    // Still no sideways scrolling with the largest text.
+    const larger = page.getByRole('button', { name: 'Perbesar teks' });
+    await page.goto(`${tafsir}/surah/2.html`);
+    while (await larger.isEnabled()) await larger.tap();
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
   });
 }
