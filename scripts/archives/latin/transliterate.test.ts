@@ -134,6 +134,11 @@ describe('transliterate', () => {
     expect(transliterate(arabic, options).latin).toBe(latin);
   });
 
+  it('runs a diphthong into the doubled letter of the next word', () => {
+    const phrase = verse('5:78').split(' ').slice(14, 17).join(' ');
+    expect(transliterate(phrase, { stopAtEnd: true, isConjunctionWa }).latin).toBe('‘aṣaw wa kānū ya‘tadūn');
+  });
+
   it('reports characters it has no rule for and does not write them', () => {
     const result = transliterate(`${shams}x\u0660`);
     expect(result.unknown).toEqual(['x', '\u0660']);

@@ -544,6 +544,11 @@ class WordReader {
     } else if (last && ctx.nextJoins && vowel !== 'ai' && vowel !== 'au') {
       // A long vowel before the joining is read short (fil-arḍi).
       vowel = shortened[vowel] ?? vowel;
+    } else if (last && (vowel === 'au' || vowel === 'ai')) {
+      // A diphthong running into the same letter doubled (‘aṣaw wa kānū).
+      const first = ctx.next?.clusters[0];
+      const letter = vowel === 'au' ? WAW : YA;
+      if (first?.base === letter && first.shadda) vowel = `a${consonantOf(first)}`;
     }
     this.emit(vowel);
     return i + 1 + used;
