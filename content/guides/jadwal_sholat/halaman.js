@@ -101,22 +101,30 @@
     return W.hitungWaktu(window.adhan, lokasi.lat, lokasi.lon, tgl.y, tgl.m, tgl.d);
   }
 
+  /** Tanggal Hijriah dari kalender Umm al-Qura peramban; kosong bila peramban tidak memilikinya. */
+  function hijriah(tgl) {
+    try {
+      var f = new Intl.DateTimeFormat('id-ID-u-ca-islamic-umalqura', {
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+        timeZone: 'UTC',
+      });
+      // Peramban lama diam-diam kembali ke kalender Masehi; tanggal seperti itu jangan ditampilkan.
+      if (f.resolvedOptions().calendar !== 'islamic-umalqura') return '';
+      var h = f.format(new Date(Date.UTC(tgl.y, tgl.m - 1, tgl.d, 12)));
+      return h.replace(/\s*H$/, '') + ' H (perkiraan, kalender Umm al-Qura)';
+    } catch {
+      return '';
+    }
+  }
+
   function tampilkanHariIni(sekarang) {
     var tgl = tanggalDi(sekarang, lokasi.zona);
     jadwal = hitung(tgl);
     hariDihitung = tgl.y + '-' + tgl.m + '-' + tgl.d;
     el('tanggal').textContent = HARI[tgl.hari] + ', ' + tgl.d + ' ' + BULAN[tgl.m - 1] + ' ' + tgl.y;
-    try {
-      var h = new Intl.DateTimeFormat('id-ID-u-ca-islamic-umalqura', {
-        day: 'numeric',
-        month: 'long',
-        year: 'numeric',
-        timeZone: 'UTC',
-      }).format(new Date(Date.UTC(tgl.y, tgl.m - 1, tgl.d, 12)));
-      el('hijriah').textContent = h.replace(/\s*H$/, '') + ' H (perkiraan, kalender Umm al-Qura)';
-    } catch {
-      el('hijriah').textContent = '';
-    }
+    el('hijriah').textContent = hijriah(tgl);
     var zona = namaZona(lokasi.zona);
     W.URUTAN.forEach(function (k) {
       el('jam-' + k).textContent = W.jamMenit(jadwal[k], lokasi.zona) + ' ' + zona;

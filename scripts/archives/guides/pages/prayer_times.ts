@@ -60,7 +60,7 @@ export async function prayerTimesPage(): Promise<{ page: BuiltPage; files: Map<s
 <noscript><p class="pesan">Jadwal sholat dihitung oleh skrip di halaman ini. Aktifkan JavaScript untuk melihatnya.</p></noscript>
 <div id="isi" hidden>
 <section class="kartu"><p style="margin:0"><strong id="tanggal"></strong></p><p class="catatan" id="hijriah" style="margin:2px 0 0"></p></section>
-<section class="kartu" aria-live="polite"><p style="margin:0">Sholat berikutnya: <strong id="berikut-nama"></strong></p><p class="hitung" id="hitung-mundur" style="margin:4px 0 0">--:--:--</p></section>
+<section class="kartu"><p style="margin:0" aria-live="polite">Sholat berikutnya: <strong id="berikut-nama"></strong></p><p class="hitung" id="hitung-mundur" style="margin:4px 0 0">--:--:--</p></section>
 <section class="kartu"><h2 style="margin-top:0">Waktu hari ini</h2>
 <div class="waktu">${rows.map(([k, label]) => `<div id="baris-${k}">${label}</div><div class="jam" id="jam-${k}"></div>`).join('')}</div></section>
 <section class="kartu rapat"><h2 style="margin-top:0;padding:0 8px" id="judul-bulan">Jadwal sebulan</h2>
