@@ -31,27 +31,30 @@ export interface CaptionStyle {
   readonly color: number;
 }
 
+// Lengths as pixel strings: MUI's `sx` would read bare numbers as theme spacing units.
+const px = (v: number): string => `${v}px`;
+
 export function marginCss(m: EdgeInsets): CSSProperties {
   return {
-    marginInlineStart: m.start,
-    marginTop: m.top,
-    marginInlineEnd: m.end,
-    marginBottom: m.bottom,
+    marginInlineStart: px(m.start),
+    marginTop: px(m.top),
+    marginInlineEnd: px(m.end),
+    marginBottom: px(m.bottom),
   };
 }
 
 export function paddingCss(p: EdgeInsets): CSSProperties {
   return {
-    paddingInlineStart: p.start,
-    paddingTop: p.top,
-    paddingInlineEnd: p.end,
-    paddingBottom: p.bottom,
+    paddingInlineStart: px(p.start),
+    paddingTop: px(p.top),
+    paddingInlineEnd: px(p.end),
+    paddingBottom: px(p.bottom),
   };
 }
 
 export function shapeCss(shape: RoundedShape): CSSProperties {
   return {
-    borderRadius: shape.radius,
+    borderRadius: px(shape.radius),
     border:
       shape.borderColor === undefined
         ? 'none'
