@@ -151,7 +151,7 @@ export const guideSections: readonly GuideSection[] = [
       'Tanwin dibaca an, in atau un. Bila tanwin atau nun mati bertemu huruf yang bertasydid di awal kata berikutnya, atau bertemu yā’ atau wau, bunyinya melebur ke huruf itu (idgam). Di depan bā’, bunyinya menjadi m (iqlab). Tanda-tanda itu sudah tertulis pada teks mushaf, dan bacaan Latin mengikutinya.',
     ],
     examples: [
-      { surah: 2, verse: 7, from: 10, remark: 'un, lalu berhenti' },
+      { surah: 2, verse: 7, from: 10, to: 11, remark: 'un, lalu berhenti di akhir ayat' },
       { surah: 2, verse: 5, from: 2, to: 4, stop: false, remark: 'idgam' },
       { surah: 99, verse: 7, from: 4, to: 5, remark: 'idgam dengan yā’' },
       { surah: 2, verse: 10, from: 8, to: 9, remark: 'iqlab pada tanwin' },

@@ -11,6 +11,7 @@ export const latinStylesheet = `.translit {
   margin: 0.4rem 0 0; color: var(--green-dark); font-style: italic;
   font-size: calc(1.05rem * var(--scale)); line-height: 1.55;
 }
+.ayat { scroll-margin-top: 3.5rem; }
 .basmala-latin { margin: -0.6rem 0 1rem; text-align: center; }
 .note {
   margin: 0 0 0.75rem; padding: 0.4rem 0.6rem; border-radius: 0.4rem;
