@@ -105,6 +105,10 @@ describe('transliterateVerse', () => {
     ['18:23', 'Wa lā taqūlanna lisyai’in innī fā‘ilun żālika gadā'],
     ['93:3', 'Mā wadda‘aka rabbuka wa mā qalā'],
     ['84:17', 'Wal-laili wa mā wasaq'],
+    [
+      '27:36',
+      'Falammā jā’a sulaimāna qāla atumiddūnani bimālin famā ātāniyallāhu khairum mimmā ātākum bal antum bihadiyyatikum tafraḥūn',
+    ],
     ['7:196', 'Inna waliyyiyallāhullażī nazzalal-kitāba wa huwa yatawallaṣ-ṣāliḥīn'],
   ])('%s', (ref, latin) => {
     expect(read(ref)).toBe(latin);

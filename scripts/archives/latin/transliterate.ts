@@ -244,6 +244,9 @@ const isCarrierOnly = (c: Cluster): boolean =>
 function consonantOf(c: Cluster): string {
   if (c.hamza) return '’';
   if (c.smallSeen && c.base === SAD) return 's';
+  // A small wau or yā’ with a vowel of its own is read as a consonant (ātāniyallāhu).
+  if (c.base === SMALL_WAW) return 'w';
+  if (c.base === SMALL_YEH) return 'y';
   // A small yā’ with its own vowel or shadda on a carrier is a consonant (waliyyiya).
   if (c.smallHighYeh && (c.vowel || c.shadda) && (c.base === TATWEEL || c.base === THIN_SPACE)) return 'y';
   return consonants[c.base] ?? '';
@@ -395,7 +398,7 @@ class WordReader {
       return this.vowelAfter(i + 2, cs[i + 2] as Cluster);
     }
 
-    if (c.base === SMALL_WAW || c.base === SMALL_YEH) {
+    if ((c.base === SMALL_WAW || c.base === SMALL_YEH) && !c.vowel) {
       this.emit(c.base === SMALL_WAW ? 'ū' : 'ī');
       return i + 1;
     }
