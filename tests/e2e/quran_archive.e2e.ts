@@ -25,6 +25,12 @@ test('filter the surah index, open a surah, go to the next one and back', async 
   await expect(visibleRows(page)).toHaveCount(1);
   await expect(visibleRows(page)).toContainText('Ya-Sin');
 
+  // Indonesian spelling of a name the data writes the English way.
+  await filter.fill('');
+  await filter.pressSequentially('taubah');
+  await expect(visibleRows(page)).toHaveCount(1);
+  await expect(visibleRows(page)).toContainText('At-Tawbah');
+
   await filter.fill('');
   await filter.pressSequentially('tidak ada');
   await expect(visibleRows(page)).toHaveCount(0);

@@ -2,7 +2,7 @@
  * The archive's only scripts: the filter of the index and the text-size buttons. Pages show all of
  * their text without them.
  */
-import { rowMatches } from './matching.ts';
+import { foldSpelling, rowMatches } from './matching.ts';
 
 /** Key in the page's localStorage of the chosen text scale. */
 export const textScaleKey = 'quran.textScale';
@@ -22,6 +22,7 @@ export const headScript =
 export function pageScript(): string {
   return `'use strict';
 (function () {
+  var foldSpelling = ${foldSpelling.toString()};
   var rowMatches = ${rowMatches.toString()};
   var root = document.documentElement;
   var scales = ${JSON.stringify(textScales)};

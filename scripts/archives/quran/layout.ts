@@ -10,7 +10,7 @@ import type { ArchiveContext } from '../context.ts';
 
 import { headScript, pageScript } from './client_script.ts';
 import type { Surah } from './data.ts';
-import { normalizeKey } from './matching.ts';
+import { foldSpelling, normalizeKey } from './matching.ts';
 import { fontFileName, inlineStylesheet, stylesheet } from './styles.ts';
 
 const require = createRequire(import.meta.url);
@@ -173,7 +173,7 @@ export function renderVerse(verse: VerseBlock): string {
 
 /** Words a row of the index is found by: its number, its Latin name and its meanings. */
 export function surahSearchKey(surah: Surah): string {
-  return [surah.latin, surah.meaningId, surah.meaningEn].map(normalizeKey).join(' ');
+  return [surah.latin, surah.meaningId, surah.meaningEn].map((t) => foldSpelling(normalizeKey(t))).join(' ');
 }
 
 export interface SurahIndexOptions {

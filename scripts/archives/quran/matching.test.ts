@@ -20,8 +20,16 @@ describe('surah filter', () => {
     ['ali imran', [3]],
     ["Ali 'Imran", [3]],
     ['abasa', [80]],
+    ['taubah', [9]],
+    ['Asy-Syams', [91]],
+    ['al kautsar', [108]],
+    ['yaasiin', [36]],
+    ['al-qashash', [28]],
+    ['fushshilat', [41]],
+    ['adz-dzariyat', [51]],
+    ['ath-thur', [52, 102]], // At-Takathur holds "atur" too
     ['sapi', [2]],
-    ['the cow', [2]],
+    ['the cow', [2, 100]], // "cow" folds to "cou", as in The Courser
     ['  kahf  ', [18]],
     ['18 kahf', [18]],
     ['2 kahf', []],
