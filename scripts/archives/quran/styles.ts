@@ -48,6 +48,8 @@ main { max-width: 48rem; margin: 0 auto; padding: 0 0.75rem 2rem; }
   font: inherit; font-weight: 700;
 }
 .size button:disabled { opacity: 0.4; }
+/* A verse or surah opened by its anchor must not start under the sticky bar. */
+.ayat, .head, .part { scroll-margin-top: 3.75rem; }
 h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
 .head {
   margin: 0.75rem 0; padding: 1rem; border-radius: 0.5rem; text-align: center;
