@@ -56,10 +56,16 @@ test.describe('dashboards', () => {
     await expect(caption).toHaveText('Al Quran Indonesia Lengkap');
     await expect(caption).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(caption.locator('..')).toHaveCSS('background-color', 'rgb(241, 247, 245)');
+    // Its frame: the side menu's button, the search action, and no banner strip.
+    await expect(d.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(d.getByTestId('bottom-banner')).toHaveCount(0);
     await page.goBack();
 
     // Al Quran: a full-width picture two cells (240) tall, then three full-width cards one cell each.
     d = await openFromHome(page, dashboards.quran);
+    await expect(d.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(d.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
+    await expect(d.getByTestId('bottom-banner')).toBeVisible();
     expect(await entryBoxes(d)).toEqual([
       [8, 64, 344, 182],
       [8, 304, 344, 92],
@@ -159,6 +165,8 @@ test.describe('dashboards', () => {
     await d.getByRole('button', { name: 'Search', exact: true }).click();
     const field = d.getByRole('textbox');
     await expect(field).toBeFocused();
+    // The open bar leaves the header's height as it was.
+    expect((await boxOf(d.getByTestId('dashboard-header')))[3]).toBe(56);
     await field.pressSequentially('audio');
     const results = d.getByTestId('search-results');
     await expect(results.getByText('Adzan')).toBeVisible();
