@@ -9,4 +9,6 @@ export async function openAppToHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'OK' }).click();
   await page.clock.runFor(3100);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // From here on time runs on its own again (animations, settle timers).
+  await page.clock.resume();
 }
