@@ -7,7 +7,7 @@ import { AppModel } from '../../../framework/app_model.ts';
 import { PlatformToken } from '../../../framework/platform_scope.ts';
 import { launchExternally } from '../../../framework/services/external_launch.ts';
 import { cssColor } from '../../../framework/theme/color_scheme.ts';
-import { alwaysVisibleScrollbar } from '../../../framework/widgets/drawer/always_visible_scrollbar.ts';
+import { VisibleScrollbarArea } from '../../../framework/widgets/drawer/visible_scrollbar_area.tsx';
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
 import type { AboutModel } from '../models/about_model.ts';
 
@@ -23,7 +23,7 @@ function AboutContent({ model }: { model: AboutModel }): ReactNode {
 
   return (
     <Box sx={{ height: '100%', bgcolor: 'transparent' }}>
-      <Box ref={scroll} data-testid="about-scroll" sx={{ height: '100%', ...alwaysVisibleScrollbar }}>
+      <VisibleScrollbarArea scrollRef={scroll} testId="about-scroll" sx={{ height: '100%' }}>
         <Box
           sx={{
             minHeight: '100%',
@@ -77,7 +77,7 @@ function AboutContent({ model }: { model: AboutModel }): ReactNode {
           <Gap height={8} />
           <Gap height={10} />
         </Box>
-      </Box>
+      </VisibleScrollbarArea>
     </Box>
   );
 }

@@ -31,7 +31,17 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps): ReactNode 
     <Provide type={SearchBarBloc} create={() => new SearchBarBloc()}>
       <Box sx={{ position: 'relative', height, width: '100%' }}>
         <AppBarToolbar {...props} topInset={inset} height={height} />
-        <Box sx={{ position: 'absolute', top: inset, bottom: 0, right: 0, left: 0, zIndex: 1 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: inset,
+            bottom: 0,
+            right: 0,
+            left: 0,
+            zIndex: 1,
+            pointerEvents: 'none',
+          }}
+        >
           <SearchBarWidget onSearch={props.onSearch} height={height} />
         </Box>
       </Box>

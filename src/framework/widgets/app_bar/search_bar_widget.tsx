@@ -160,7 +160,16 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps): Rea
   });
 
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
+    // Only the open bar takes taps; the closed one must not cover the toolbar below it.
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        height: '100%',
+        pointerEvents: 'none',
+      }}
+    >
       <SearchBarSizeTransition open={open}>
         <Box
           sx={{

@@ -78,7 +78,17 @@ export function SliverAppBarWithSearchBar({
         topInset={inset}
         height={current}
       />
-      <Box sx={{ position: 'absolute', top: inset, left: 0, right: 0, height: toolbarHeight, zIndex: 1 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: inset,
+          left: 0,
+          right: 0,
+          height: toolbarHeight,
+          zIndex: 1,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />
       </Box>
     </Box>

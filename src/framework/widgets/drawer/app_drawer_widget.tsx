@@ -4,11 +4,11 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { cssColor } from '../../theme/color_scheme.ts';
 
-import { alwaysVisibleScrollbar } from './always_visible_scrollbar.ts';
 import { DrawerRule, type AppDrawer } from './app_drawer_model.ts';
 import { drawerTheme } from './drawer_theme.ts';
 import { DrawerTileWidget } from './drawer_tile_widget.tsx';
 import { FontAwesomeFontFace } from './font_awesome_icon.tsx';
+import { VisibleScrollbarArea } from './visible_scrollbar_area.tsx';
 
 function Rule({ rule }: { rule: DrawerRule }): ReactNode {
   const space = (rule.height - rule.thickness) / 2;
@@ -23,7 +23,7 @@ function Rule({ rule }: { rule: DrawerRule }): ReactNode {
 /** The side menu's content: a header in the primary colour, then the scrollable list of tiles and rules. */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
   const theme = drawerTheme(useTheme());
-  const list = useRef<HTMLUListElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const { scrollController } = drawer;
 
   // The list keeps its place from one opening to the next, on every screen that shows it.
@@ -59,23 +59,23 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
             {drawer.headerSubtitle}
           </Typography>
         </Box>
-        <List
-          ref={list}
-          disablePadding
-          aria-label="Menu"
+        <VisibleScrollbarArea
+          scrollRef={list}
           onScroll={(event) => {
             scrollController.offset = event.currentTarget.scrollTop;
           }}
-          sx={{ flex: 1, minHeight: 0, ...alwaysVisibleScrollbar }}
+          sx={{ flex: 1 }}
         >
-          {drawer.entries.map((entry, i) =>
-            entry instanceof DrawerRule ? (
-              <Rule key={i} rule={entry} />
-            ) : (
-              <DrawerTileWidget key={i} tile={entry} />
-            ),
-          )}
-        </List>
+          <List disablePadding aria-label="Menu">
+            {drawer.entries.map((entry, i) =>
+              entry instanceof DrawerRule ? (
+                <Rule key={i} rule={entry} />
+              ) : (
+                <DrawerTileWidget key={i} tile={entry} />
+              ),
+            )}
+          </List>
+        </VisibleScrollbarArea>
       </Box>
     </ThemeProvider>
   );

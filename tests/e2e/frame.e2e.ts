@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { homeRoute, openAppToHome } from './support/app.ts';
+
+const aboutPage = (page: Page) => page.getByRole('main', { name: 'About page' });
+const homePage = (page: Page) => page.getByRole('main', { name: 'Web view page' }).first();
+
+async function openAboutFromHome(page: Page): Promise<void> {
+  const home = page.locator('iframe').last().contentFrame();
+  await home.getByRole('link', { name: /About/ }).click();
+  await page.clock.runFor(500);
+  await expect(aboutPage(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.route('http://127.0.0.1:9/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+});
+
+test('the home page has no back arrow; a pushed page does, and it and the back key return', async ({
+  page,
+}) => {
+  await openAppToHome(page);
+  await expect(homePage(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+
+  await openAboutFromHome(page);
+  const bar = aboutPage(page).locator('header');
+  await expect(bar).toHaveCSS('height', '56px');
+  await bar.getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(500);
+  await expect(aboutPage(page)).toHaveCount(0);
+  await expect(homePage(page)).toBeVisible();
+
+  await openAboutFromHome(page);
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(aboutPage(page)).toHaveCount(0);
+  await expect(homePage(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(homeRoute).toMatch(/^\/htmlarchive_/);
+});
+
+test.describe('on a right-to-left device language', () => {
+  test.use({ locale: 'ar-EG' });
+
+  // Needs the root screen to lay the app out with AppLocaleScope.
+  test.fixme('the app is laid out right to left', async ({ page }) => {
+    await openAppToHome(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await openAboutFromHome(page);
+    const bar = aboutPage(page).locator('header');
+    const back = await bar.getByRole('button', { name: 'Back' }).boundingBox();
+    const title = await bar.getByRole('heading', { name: 'About' }).boundingBox();
+    if (!back || !title) throw new Error('app bar is not laid out');
+    // The leading button sits at the right edge.
+    expect(back.x).toBeGreaterThan(title.x);
+  });
+});
