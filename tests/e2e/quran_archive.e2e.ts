@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openAppToHome } from './support/app.ts';
+
 const kemenag = '/downloaded_assets/htmlarchive_1701086981_497e920abb';
 const tafsir = '/downloaded_assets/htmlarchive_1701087127_c572b5595f';
 
@@ -13,45 +15,48 @@ function guardOffline(page: Page): string[] {
   return outside;
 }
 
-const visibleRows = (page: Page) => page.locator('ol.list > li:visible');
-
-test('filter the surah index, open a surah, go to the next one and back', async ({ page }) => {
+test('from its activity: filter the surah index, open a surah, go to the next one and back', async ({
+  page,
+}) => {
   const outside = guardOffline(page);
-  await page.goto(`${kemenag}/index.html`);
-  await expect(visibleRows(page)).toHaveCount(114);
+  await openAppToHome(page);
+  const home = page.frameLocator('iframe[title="Al Quran Indonesia Lengkap"]');
+  await home.getByText('Daftar semua halaman').click();
+  await home.getByRole('link', { name: 'Al Quran Kemenag', exact: true }).click();
+  const archive = page.frameLocator('iframe[title="Al Quran Kemenag"]').last();
+  const rows = archive.locator('ol.list > li:visible');
+  await expect(rows).toHaveCount(114);
 
-  const filter = page.getByLabel('Cari surah menurut nomor, nama atau arti');
+  const filter = archive.getByLabel('Cari surah menurut nomor, nama atau arti');
   await filter.pressSequentially('ya-sin');
-  await expect(visibleRows(page)).toHaveCount(1);
-  await expect(visibleRows(page)).toContainText('Ya-Sin');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('Ya-Sin');
 
   // Indonesian spelling of a name the data writes the English way.
   await filter.fill('');
   await filter.pressSequentially('taubah');
-  await expect(visibleRows(page)).toHaveCount(1);
-  await expect(visibleRows(page)).toContainText('At-Tawbah');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('At-Tawbah');
 
   await filter.fill('');
   await filter.pressSequentially('tidak ada');
-  await expect(visibleRows(page)).toHaveCount(0);
-  await expect(page.getByText('Tidak ada surah yang cocok.')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await expect(archive.getByText('Tidak ada surah yang cocok.')).toBeVisible();
 
   await filter.fill('');
   await filter.pressSequentially('kahf');
-  await visibleRows(page).getByText('Al-Kahf').tap();
-  await expect(page).toHaveURL(/\/surah\/18\.html$/);
-  await expect(page.getByRole('heading', { level: 1 })).toContainText('18. Al-Kahf');
-  await expect(page.locator('#ayat-110')).toBeAttached();
+  await rows.getByText('Al-Kahf').tap();
+  await expect(archive.getByRole('heading', { level: 1 })).toContainText('18. Al-Kahf');
+  await expect(archive.locator('#ayat-110')).toBeAttached();
 
-  await page.getByRole('link', { name: 'Berikutnya: Maryam' }).tap();
-  await expect(page).toHaveURL(/\/surah\/19\.html$/);
-  await expect(page.getByRole('heading', { level: 1 })).toContainText('19. Maryam');
+  await archive.getByRole('link', { name: 'Berikutnya: Maryam' }).tap();
+  await expect(archive.getByRole('heading', { level: 1 })).toContainText('19. Maryam');
 
+  // The back key walks the page history of the screen first.
   await page.goBack();
-  await expect(page.getByRole('heading', { level: 1 })).toContainText('18. Al-Kahf');
+  await expect(archive.getByRole('heading', { level: 1 })).toContainText('18. Al-Kahf');
   await page.goBack();
-  await expect(page).toHaveURL(/\/index\.html$/);
-  await expect(page.getByRole('link', { name: 'Baca per juz' })).toBeVisible();
+  await expect(archive.getByRole('link', { name: 'Baca per juz' })).toBeVisible();
   expect(outside).toEqual([]);
 });
 
