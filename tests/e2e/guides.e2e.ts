@@ -125,6 +125,30 @@ test.describe('prayer times with the location denied', () => {
   });
 });
 
+test.describe('home page in the app', () => {
+  // Tiles whose screens exist today: the web pages and the dashboards with a title bar.
+  const webTiles = [26, 4, 6, 3, 5, 2];
+  const dashboardTiles = [30, 32, 31];
+
+  test('each tile opens its activity and the back key returns home', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'OK' }).click();
+    const home = page.frameLocator(`iframe[title="${activityRows[0]!.title}"]`);
+    const tile = (n: number) => home.locator(`.ubin a[href="${appLink(n)}"]`);
+    await expect(tile(26)).toBeVisible({ timeout: 20_000 });
+
+    for (const n of [...webTiles, ...dashboardTiles]) {
+      const row = activityRows[n]!;
+      await tile(n).click();
+      if (webTiles.includes(n))
+        await expect.poll(() => page.frames().some((f) => f.url().endsWith(pageOf(n)))).toBe(true);
+      await expect(page.getByRole('heading', { name: row.title, exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(tile(n)).toBeVisible();
+    }
+  });
+});
+
 test.describe('narrow phones', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

@@ -10,9 +10,10 @@ export function stylesheet(withArabicFont: boolean): string {
 [hidden]{display:none !important}
 html{-webkit-text-size-adjust:100%}
 body{margin:0;background:var(--latar);color:var(--teks);font:16px/1.55 Roboto,"Noto Sans",system-ui,sans-serif;overflow-wrap:break-word}
-header.top{background:var(--hijau);color:#fff;padding:14px 16px 12px}
-header.top h1{margin:0;font-size:1.3rem;line-height:1.3}
-header.top .lead{margin:6px 0 0;font-size:.95rem;opacity:.95}
+/* The app bar already shows the title; the page's own heading stays quiet. */
+header.top{max-width:640px;margin:0 auto;padding:14px 12px 0;border-bottom:3px solid var(--hijau)}
+header.top h1{margin:0 0 8px;font-size:1.2rem;line-height:1.3;color:var(--hijau-tua)}
+header.top .lead{margin:0 0 8px;font-size:.95rem;color:var(--redup)}
 main{max-width:640px;margin:0 auto;padding:12px 12px 32px}
 h2{color:var(--hijau-tua);font-size:1.15rem;margin:20px 0 8px}
 h3{color:var(--hijau-tua);font-size:1.02rem;margin:14px 0 6px}
