@@ -30,8 +30,9 @@ export const credits: readonly Credit[] = [
   },
   {
     what: 'Bacaan latin Al-Quran (Alih Aksara)',
-    source: 'Transliterasi dari paket quran-json 3.1.2, yang bersumber dari Tanzil.net.',
-    terms: 'Lisensi CC BY-SA 4.0 sesuai paket quran-json.',
+    source:
+      'Dibuat otomatis oleh aplikasi ini dari teks Arab quran-json, mengikuti Pedoman Transliterasi Arab-Latin SKB Menteri Agama dan Menteri Pendidikan dan Kebudayaan RI tahun 1987. Tidak diambil dari kumpulan transliterasi lain.',
+    terms: 'Mengikuti lisensi teks Arab sumbernya (CC BY-SA 4.0).',
   },
   {
     what: 'Tafsir Al-Mukhtashar (bahasa Indonesia)',
