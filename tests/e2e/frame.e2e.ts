@@ -41,6 +41,37 @@ test('the home page has no back arrow; a pushed page does, and it and the back k
   expect(homeRoute).toMatch(/^\/htmlarchive_/);
 });
 
+test('the side menu of a "drawer" screen opens, closes on back, and a tile opens its activity', async ({
+  page,
+}) => {
+  await openAppToHome(page);
+  const home = page.locator('iframe').last().contentFrame();
+  await home.getByRole('link', { name: 'Menu Utama' }).first().click();
+  await page.clock.runFor(500);
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' }).last();
+  await expect(dashboard).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+  const menu = page.getByRole('list', { name: 'Menu' });
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(menu).toBeVisible();
+  await expect(page.getByText('Header Title')).toBeVisible();
+  await expect(page.getByTestId('scroll-thumb')).toBeVisible();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  await menu.getByRole('button', { name: 'Alih Aksara' }).click();
+  await page.clock.runFor(500);
+  await expect(menu).toHaveCount(0);
+  const opened = page.getByRole('main', { name: 'Web view page' }).last();
+  await expect(opened.locator('header').getByRole('heading', { name: 'Alih Aksara' })).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(dashboard).toBeVisible();
+});
+
 test.describe('on a right-to-left device language', () => {
   test.use({ locale: 'ar-EG' });
 
