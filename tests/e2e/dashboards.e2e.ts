@@ -112,6 +112,28 @@ test.describe('dashboards', () => {
     ]);
   });
 
+  test('a row whose title wraps keeps avatar and title centred in the row; rows below follow', async ({
+    page,
+  }) => {
+    const d = await openFromHome(page, dashboards.reading);
+    await page.setViewportSize({ width: 280, height: 640 });
+    const rows = d.locator('[data-widget-key]');
+    const long = rows.filter({ hasText: 'Duduk antara 2 sujud' });
+    const title = long.getByText('Duduk antara 2 sujud');
+    // Two lines of the 20-unit caption, still shorter than the 80-unit avatar: the row stays 92.
+    await expect.poll(async () => (await boxOf(title))[3]).toBeGreaterThan(40);
+    const [, ry, , rh] = await boxOf(long);
+    const [ax, ay, , ah] = await boxOf(long.locator('img'));
+    const [, ty, , th] = await boxOf(title);
+    // The title is followed by 2 units of padding, so its centre sits 1 above the row's.
+    expect(rh).toBe(92);
+    expect([ax, Math.round(ay + ah / 2 - (ry + rh / 2)), Math.round(ty + th / 2 - (ry + rh / 2))]).toEqual([
+      6, 0, -1,
+    ]);
+    const [, nextY] = await boxOf(rows.filter({ hasText: 'Tahiyat awal' }));
+    expect(nextY).toBe(ry + rh);
+  });
+
   test('a card opens its activity, the back key returns; inert pictures open nothing', async ({ page }) => {
     const d = await openFromHome(page, dashboards.main);
     await d.getByRole('button', { name: 'Tentang Aplikasi' }).click();
