@@ -63,7 +63,7 @@ export const credits: readonly Credit[] = [
   },
   {
     what: 'Huruf Arab',
-    source: 'Fon Amiri Quran karya The Amiri Project Authors, melalui paket @fontsource/amiri-quran.',
+    source: 'Fon Scheherazade New karya SIL International, melalui paket @fontsource/scheherazade-new.',
     terms: 'SIL Open Font License 1.1.',
   },
 ];

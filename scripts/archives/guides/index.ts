@@ -37,7 +37,7 @@ export async function buildGuides(sources: GuideSources): Promise<GuideOutput> {
   pages.push(prayerTimes.page);
   const files = new Map<string, string | Uint8Array>(prayerTimes.files);
   const font = await readFile(
-    require.resolve('@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2'),
+    require.resolve('@fontsource/scheherazade-new/files/scheherazade-new-arabic-400-normal.woff2'),
   );
   const folders = new Map<string, boolean>();
   for (const p of pages) {

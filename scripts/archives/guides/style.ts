@@ -3,7 +3,7 @@ import { fontName } from './html.ts';
 /** One stylesheet for every guide archive: app colours, phone-first, no horizontal scroll. */
 export function stylesheet(withArabicFont: boolean): string {
   const font = withArabicFont
-    ? `@font-face{font-family:"Amiri Quran";src:url("${fontName}") format("woff2");font-display:swap}\n`
+    ? `@font-face{font-family:"Scheherazade New";src:url("${fontName}") format("woff2");font-display:swap}\n`
     : '';
   return `${font}:root{--hijau:#038830;--hijau-tua:#15473a;--latar:#f1f7f5;--kartu:#ffffff;--biru:#b5daea;--teks:#1b1f1d;--redup:#55625c}
 *{box-sizing:border-box}
@@ -19,7 +19,7 @@ h2{color:var(--hijau-tua);font-size:1.15rem;margin:20px 0 8px}
 h3{color:var(--hijau-tua);font-size:1.02rem;margin:14px 0 6px}
 a{color:var(--hijau)}
 .kartu{background:var(--kartu);border:1px solid #d5e4dd;border-radius:8px;padding:12px 14px;margin:10px 0}
-.ar{font-family:"Amiri Quran","Amiri","Noto Naskh Arabic",serif;font-size:1.6rem;line-height:2.3;text-align:right;margin:6px 0;color:#102a20}
+.ar{font-family:"Scheherazade New","Noto Naskh Arabic",serif;font-size:1.6rem;line-height:2.3;text-align:right;margin:6px 0;color:#102a20}
 span.ar{font-size:1.45rem}
 .ar mark{background:#ffe08a;color:#a4161a;padding:0}
 .latin{font-style:italic;color:var(--hijau-tua);margin:4px 0}

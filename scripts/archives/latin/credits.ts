@@ -49,7 +49,7 @@ function sections(withTranslation: boolean): { heading: string; rows: Rows }[] {
     rows: [
       [
         'Huruf',
-        `Amiri Quran, \u00a9 The Amiri Project Authors, dari paket npm @fontsource/amiri-quran versi ${packageVersion('@fontsource/amiri-quran')}`,
+        `Scheherazade New, \u00a9 SIL International, dari paket npm @fontsource/scheherazade-new versi ${packageVersion('@fontsource/scheherazade-new')}`,
       ],
       ['Lisensi', 'SIL Open Font License 1.1'],
     ],

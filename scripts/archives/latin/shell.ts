@@ -22,7 +22,7 @@ export const latinStylesheet = `.translit {
 .guide table { width: 100%; border-collapse: collapse; background: var(--card); font-size: 0.95rem; }
 .guide th, .guide td { padding: 0.35rem 0.4rem; border: 1px solid var(--line); text-align: left; vertical-align: middle; }
 .guide th { background: #e3efe9; font-weight: 500; }
-.guide td.ar, .guide .ex .ar { font: 1.6rem/1.8 'Amiri Quran', 'Noto Naskh Arabic', serif; text-align: right; }
+.guide td.ar, .guide .ex .ar { font: 1.6rem/1.8 'Scheherazade New', 'Noto Naskh Arabic', serif; text-align: right; }
 .ex { list-style: none; margin: 0.5rem 0; padding: 0; }
 .ex li { margin: 0 0 0.5rem; padding: 0.5rem 0.75rem; background: var(--card); border: 1px solid var(--line); border-radius: 0.5rem; }
 .ex .ar { margin: 0; }

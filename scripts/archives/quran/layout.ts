@@ -20,7 +20,7 @@ export const archiveFiles = {
   stylesheet: 'quran.css',
   script: 'quran.js',
   font: fontFileName,
-  fontLicense: 'amiri-quran-OFL.txt',
+  fontLicense: 'scheherazade-new-OFL.txt',
   credits: 'credits.html',
 } as const;
 
@@ -44,12 +44,12 @@ export function arabicDigits(n: number): string {
 
 /** Writes the stylesheet, the page script, the Quran font and its licence into an archive folder. */
 export async function writeArchiveStatics(ctx: ArchiveContext, folder: string): Promise<void> {
-  const fontDir = path.join(path.dirname(require.resolve('@fontsource/amiri-quran/package.json')));
+  const fontDir = path.join(path.dirname(require.resolve('@fontsource/scheherazade-new/package.json')));
   await ctx.write(`${folder}/${archiveFiles.stylesheet}`, stylesheet);
   await ctx.write(`${folder}/${archiveFiles.script}`, pageScript());
   await ctx.write(
     `${folder}/${archiveFiles.font}`,
-    readFileSync(path.join(fontDir, 'files', 'amiri-quran-arabic-400-normal.woff2')),
+    readFileSync(path.join(fontDir, 'files', 'scheherazade-new-arabic-400-normal.woff2')),
   );
   await ctx.write(`${folder}/${archiveFiles.fontLicense}`, readFileSync(path.join(fontDir, 'LICENSE')));
 }

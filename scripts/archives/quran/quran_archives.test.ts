@@ -107,7 +107,13 @@ describe('quran archives', () => {
     for (const a of archives) {
       expect(pages.has(`${a.folder}/${a.entryPage}`)).toBe(true);
       expect(page(`${a.folder}/${a.entryPage}`)).toContain('href="credits.html"');
-      for (const f of ['credits.html', 'quran.css', 'quran.js', 'amiri-quran.woff2', 'amiri-quran-OFL.txt'])
+      for (const f of [
+        'credits.html',
+        'quran.css',
+        'quran.js',
+        'scheherazade-new.woff2',
+        'scheherazade-new-OFL.txt',
+      ])
         expect(files).toContain(`${a.folder}/${f}`);
     }
   });

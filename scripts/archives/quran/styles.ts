@@ -1,11 +1,11 @@
 /** The one stylesheet of a Quran archive. Sizes in rem so the web view's zoom scales everything. */
 
-export const fontFileName = 'amiri-quran.woff2';
+export const fontFileName = 'scheherazade-new.woff2';
 
 const fontUrlMark = '@@font@@';
 
 const source = `@font-face {
-  font-family: 'Amiri Quran';
+  font-family: 'Scheherazade New';
   font-style: normal;
   font-weight: 400;
   font-display: swap;
@@ -56,14 +56,14 @@ h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
   background: var(--green); color: #fff;
 }
 .head h1, .head h2 { font-size: 1.4rem; }
-.head .name-ar { display: block; margin-top: 0.25rem; font: 1.9rem/1.6 'Amiri Quran', serif; }
+.head .name-ar { display: block; margin-top: 0.25rem; font: 1.9rem/1.6 'Scheherazade New', serif; }
 .head .sub { margin: 0.25rem 0 0; font-size: 0.9rem; opacity: 0.95; }
 .part { margin: 1.25rem 0 0.5rem; padding: 0.5rem 0.75rem; border-left: 0.3rem solid var(--green); background: var(--card); border-radius: 0.25rem; }
 .part h2 { font-size: 1.1rem; }
 .part p { margin: 0; color: var(--muted); font-size: 0.9rem; }
 .basmala {
   margin: 0.5rem 0 1rem; text-align: center; color: var(--green-dark);
-  font: calc(1.7rem * var(--scale)) / 2 'Amiri Quran', serif;
+  font: calc(1.7rem * var(--scale)) / 2 'Scheherazade New', serif;
 }
 .ayat {
   margin: 0 0 0.6rem; padding: 0.75rem; background: var(--card); border-radius: 0.5rem;
@@ -72,7 +72,7 @@ h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
 }
 .ar {
   margin: 0; text-align: right; direction: rtl;
-  font: calc(1.65rem * var(--scale)) / 2.1 'Amiri Quran', 'Noto Naskh Arabic', serif;
+  font: calc(1.65rem * var(--scale)) / 2.1 'Scheherazade New', 'Noto Naskh Arabic', serif;
 }
 .end { color: var(--green); white-space: nowrap; }
 .tr { margin: 0.5rem 0 0; font-size: calc(1rem * var(--scale)); }
@@ -108,7 +108,7 @@ h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
 .list .names { flex: 1; min-width: 0; }
 .list .latin { display: block; font-weight: 700; }
 .list .meaning, .list .meta { display: block; font-size: 0.85rem; color: var(--muted); }
-.list .name-ar { flex: none; font: 1.5rem/1.6 'Amiri Quran', serif; color: var(--green-dark); }
+.list .name-ar { flex: none; font: 1.5rem/1.6 'Scheherazade New', serif; color: var(--green-dark); }
 .empty { padding: 1rem; text-align: center; color: var(--muted); }
 .intro, .foot { color: var(--muted); font-size: 0.9rem; }
 .links { display: flex; flex-wrap: wrap; gap: 0.5rem 1rem; margin: 0.75rem 0; }
