@@ -46,6 +46,8 @@ export function PageLayer({ route, look, durationMs, onAnimationDone, children }
       sx={{
         position: 'absolute',
         inset: 0,
+        // Each page paints on its own: layers inside a covered page must never show above the top one.
+        isolation: 'isolate',
         overflowX: 'hidden',
         overflowY: 'auto',
         overscrollBehavior: 'contain',
