@@ -1,0 +1,57 @@
+/**
+ * Runs every benchmark against a fresh production build served locally. Benchmarks report; they
+ * never fail on time.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
+const port = Number(process.env.BENCH_PORT ?? 4399);
+const url = `http://127.0.0.1:${port}`;
+
+function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = process.env): void {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} exited with ${result.status}`);
+}
+
+async function waitForServer(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`The preview server did not answer at ${url}`);
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) run('npm', ['run', 'build']);
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+    {
+      cwd: root,
+      stdio: 'ignore',
+    },
+  );
+  try {
+    await waitForServer();
+    const benches = readdirSync(path.join(root, 'scripts', 'bench')).filter(
+      (f) => f.endsWith('.ts') && f !== 'run.ts',
+    );
+    for (const bench of benches) {
+      console.log(`\n== ${bench}`);
+      run('npx', ['tsx', path.join('scripts', 'bench', bench)], { ...process.env, BENCH_URL: url });
+    }
+  } finally {
+    server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
