@@ -25,6 +25,8 @@ test('the home page has no back arrow; a pushed page does, and it and the back k
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
 
   await openAboutFromHome(page);
+  // The page below is hidden, its web page included.
+  await expect(page.locator('iframe')).toBeHidden();
   const bar = aboutPage(page).locator('header');
   await expect(bar).toHaveCSS('height', '56px');
   await bar.getByRole('button', { name: 'Back' }).click();

@@ -20,7 +20,8 @@ function Layer({ shown, children }: { shown: boolean; children: ReactNode }): Re
         inset: 0,
         opacity: shown ? 1 : 0,
         zIndex: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // "inherit", not "visible": a page hidden under another must hide this layer too.
+        visibility: shown ? 'inherit' : 'hidden',
         // The outgoing layer stays visible under the incoming one until the fade ends.
         transition: shown
           ? `opacity ${searchCrossFadeMs}ms ease, visibility 0s`
