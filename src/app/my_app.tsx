@@ -17,6 +17,7 @@ import {
 import { Html5GameNavigationObserver } from '../framework/services/html5_game_navigation_observer.ts';
 import { InterstitialPopNavigatorObserver } from '../framework/services/interstitial_pop_navigator_observer.ts';
 import { NavigationController } from '../framework/services/navigation_controller.ts';
+import { RateApp } from '../framework/services/rate_app.ts';
 import { Provide } from '../toolkit/dependency_scope.tsx';
 import { bindBackButton } from '../toolkit/navigator/back_button_binding.ts';
 import { Navigator } from '../toolkit/navigator/navigator.ts';
@@ -70,6 +71,7 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
     return { globalAudio, html5Observer, navigator, gamification: new GamificationCubit() };
   });
 
+  useEffect(() => RateApp.instance.init(appModel), [appModel]);
   useEffect(() => bindBackButton(root.navigator, platform.backButton), [root.navigator, platform.backButton]);
 
   return (
