@@ -65,15 +65,16 @@ describe('SearchQueryCubit', () => {
   });
 
   it('an empty query returns to the empty state from any state', async () => {
-    const cubit = new SearchQueryCubit();
+    const cubit = new SearchQueryCubit(() => {});
     await cubit.search('x', repository({ x: new Error('down') }));
     expect(cubit.state).toBeInstanceOf(SearchError);
     await cubit.search('', repository({}));
     expect(cubit.state.equals(new SearchQueryEmpty())).toBe(true);
   });
 
-  it('a failure keeps the last finished results for the next query', async () => {
-    const cubit = new SearchQueryCubit();
+  it('a failure is reported and keeps the last finished results for the next query', async () => {
+    const failures: unknown[] = [];
+    const cubit = new SearchQueryCubit((error) => failures.push(error));
     const states = record(cubit);
     const repo = repository({ a: [adzan], b: new Error('down') });
     await cubit.search('a', repo);
@@ -87,6 +88,7 @@ describe('SearchQueryCubit', () => {
       ['SearchResultsUpdated', 1, true],
       ['SearchResultsUpdated', 1, false],
     ]);
+    expect(failures.map((e) => (e as Error).message)).toEqual(['down']);
   });
 
   it('states compare by kind and fields', () => {

@@ -9,12 +9,16 @@ import {
 import type { SearchRepository } from './search_repository.ts';
 import type { SearchResult } from './search_result.ts';
 
+function logFailure(error: unknown): void {
+  console.warn('Search failed:', error instanceof Error ? error.message : String(error));
+}
+
 /** Runs queries for one screen and reports their progress and results. */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   /** Results of the last query that finished. */
   private lastResults: readonly SearchResult[] = [];
 
-  constructor() {
+  constructor(private readonly onFailure: (error: unknown) => void = logFailure) {
     super(new SearchQueryEmpty());
   }
 
@@ -31,7 +35,8 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       const answer = await repository.search(query);
       this.emit(new SearchResultsUpdated(answer, false));
       this.lastResults = answer;
-    } catch {
+    } catch (error) {
+      this.onFailure(error);
       this.emit(new SearchError());
     }
   }

@@ -1,5 +1,4 @@
 import { SwipeableDrawer } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { useBackInterceptor } from '../../../toolkit/navigator/navigator_context.ts';
@@ -12,7 +11,6 @@ const drawerWidth = 304;
 
 function SideMenu({ drawer, children }: { drawer: AppDrawer; children: ReactNode }): ReactNode {
   const [isOpen, setOpen] = useState(false);
-  const theme = useTheme();
   const control = useMemo<DrawerControl>(
     () => ({ isOpen, open: () => setOpen(true), close: () => setOpen(false) }),
     [isOpen],
@@ -29,7 +27,8 @@ function SideMenu({ drawer, children }: { drawer: AppDrawer; children: ReactNode
     <DrawerControlContext.Provider value={control}>
       {children}
       <SwipeableDrawer
-        anchor={theme.direction === 'rtl' ? 'right' : 'left'}
+        // MUI puts a "left" drawer on the right in a right-to-left theme: the leading edge either way.
+        anchor="left"
         open={isOpen}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
