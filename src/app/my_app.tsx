@@ -7,6 +7,7 @@ import { SplashScreenActivity } from '../framework/activities/splash_screen_acti
 import { AppModel } from '../framework/app_model.ts';
 import { PlatformToken } from '../framework/platform_scope.ts';
 import { AgreementScope } from '../framework/services/agreement/agreement_scope.tsx';
+import { AppLocaleScope } from '../framework/services/app_language/app_locale_scope.tsx';
 import { GlobalAppointmentCubit } from '../framework/services/appointments/appointment_repository.ts';
 import { crashReporting } from '../framework/services/crash_reporting/crash_reporting_service.ts';
 import { GamificationCubit } from '../framework/services/gamification/gamification_cubit.ts';
@@ -82,17 +83,19 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
             <Provide type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
               <Provide type={GamificationCubit} value={root.gamification}>
                 <ThemeProvider theme={appModel.theme}>
-                  <CssBaseline />
-                  <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigator={root.navigator}>
-                    <NavigatorHost
-                      navigator={root.navigator}
-                      onPageError={(error, route) =>
-                        void crashReporting.captureException(error, {
-                          exception: `Error when showing ${route.name ?? 'a screen'}`,
-                        })
-                      }
-                    />
-                  </AgreementScope>
+                  <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
+                    <CssBaseline />
+                    <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigator={root.navigator}>
+                      <NavigatorHost
+                        navigator={root.navigator}
+                        onPageError={(error, route) =>
+                          void crashReporting.captureException(error, {
+                            exception: `Error when showing ${route.name ?? 'a screen'}`,
+                          })
+                        }
+                      />
+                    </AgreementScope>
+                  </AppLocaleScope>
                 </ThemeProvider>
               </Provide>
             </Provide>

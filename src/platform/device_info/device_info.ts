@@ -5,4 +5,6 @@ export interface DeviceInfo {
   readonly isNative: boolean;
   /** Android SDK level; undefined when not on Android. */
   androidSdkLevel(): Promise<number | undefined>;
+  /** The device's preferred locales (BCP 47), most preferred first. */
+  preferredLocales(): readonly string[];
 }

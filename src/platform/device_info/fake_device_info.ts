@@ -8,6 +8,10 @@ export class FakeDeviceInfo implements DeviceInfo {
   get isNative(): boolean {
     return this.os !== 'web';
   }
+  locales: readonly string[] = ['en-US'];
+  preferredLocales(): readonly string[] {
+    return this.locales;
+  }
   async androidSdkLevel(): Promise<number | undefined> {
     return this.sdkLevel;
   }
