@@ -77,8 +77,7 @@ test('the side menu of a "drawer" screen opens, closes on back, and a tile opens
 test.describe('on a right-to-left device language', () => {
   test.use({ locale: 'ar-EG' });
 
-  // Needs the root screen to lay the app out with AppLocaleScope.
-  test.fixme('the app is laid out right to left', async ({ page }) => {
+  test('the app is laid out right to left', async ({ page }) => {
     await openAppToHome(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await openAboutFromHome(page);

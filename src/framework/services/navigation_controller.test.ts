@@ -101,11 +101,8 @@ describe('NavigationController.openActivity', () => {
   it('the drawer opening closes the drawer before the listeners are asked', async () => {
     const { log, controller, listener } = setUp();
     controller.listeners.push(listener('interstitial', false));
-    const navigator = {
-      pop: () => void log.push('close drawer'),
-      pushNamed: (name: string) => void log.push(`push ${name}`),
-    };
-    await controller.drawerOpening(navigator as never, model);
+    const navigator = { pushNamed: (name: string) => void log.push(`push ${name}`) };
+    await controller.drawerOpening(navigator as never, model, () => log.push('close drawer'));
     expect(log[0]).toBe('close drawer');
     expect(log.at(-1)).toBe('push /htmlarchive_1_a');
   });

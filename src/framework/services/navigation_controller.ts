@@ -52,8 +52,8 @@ export class NavigationController {
   }
 
   /** Closes the drawer first, then opens by push. */
-  drawerOpening(navigator: Navigator, model: BaseActivityModel): Promise<void> {
-    navigator.pop();
+  drawerOpening(navigator: Navigator, model: BaseActivityModel, closeDrawer: () => void): Promise<void> {
+    closeDrawer();
     return this.pushOpening(navigator, model);
   }
 

@@ -19,8 +19,7 @@ export function DrawerTileWidget({ tile }: { tile: DrawerTile }): ReactNode {
   return (
     <ListItemButton
       onClick={() => {
-        drawer?.close();
-        void NavigationController.instance.pushOpening(navigator, model);
+        void NavigationController.instance.drawerOpening(navigator, model, () => drawer?.close());
       }}
     >
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: 'text.primary' }}>
