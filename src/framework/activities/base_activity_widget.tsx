@@ -1,25 +1,20 @@
 import { Box } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { Provide, useProvided } from '../../toolkit/dependency_scope.tsx';
 import { useStateOf } from '../../toolkit/state_holder.ts';
-import { AppModel } from '../app_model.ts';
-import { RateApp } from '../services/rate_app.ts';
 import { SearchQueryCubit } from '../services/search/search_query_cubit.ts';
 import { showsResults } from '../services/search/search_query_state.ts';
 import { appBarElevation, appBarTextStyles } from '../widgets/app_bar/app_bar_styles.ts';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar.tsx';
 import { SearchCrossFade } from '../widgets/app_bar/search_cross_fade.tsx';
 import { SearchResultPanel } from '../widgets/app_bar/search_result_list.tsx';
-import { BottomBannerSlot } from '../widgets/bottom_banner_slot.tsx';
-import { DrawerScope } from '../widgets/drawer/drawer_scope.tsx';
 
 import { activityAppBarActions } from './activity_app_bar_actions.ts';
+import { ActivityFrame } from './activity_frame.tsx';
 import { useActivitySearchHandler } from './activity_search_handler.ts';
 import { useActivityTheme } from './activity_theme.ts';
 import type { BaseActivityModel } from './base_activity_model.ts';
-import { GamificationLayer } from './gamification_layer.tsx';
 
 export interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;
@@ -62,38 +57,12 @@ function SearchScope({ model, content }: BaseActivityWidgetProps): ReactNode {
  * menu, bottom banner slot and the switch between the content and the search results.
  */
 export function BaseActivityWidget({ model, content }: BaseActivityWidgetProps): ReactNode {
-  const appModel = useProvided(AppModel);
   const theme = useActivityTheme(model);
-
-  // After every build: the rating prompt decides whether it is due.
-  useEffect(() => {
-    RateApp.instance.show();
-  });
-
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        component="main"
-        aria-label={model.pageLabel}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-          color: 'text.primary',
-        }}
-      >
-        <DrawerScope drawer={model.backButtonKind === 'drawer' ? appModel.appDrawer : undefined}>
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <Provide type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-              <SearchScope model={model} content={content} />
-            </Provide>
-            <GamificationLayer />
-          </Box>
-          {model.bannerEnabled && <BottomBannerSlot model={model} />}
-        </DrawerScope>
-      </Box>
-    </ThemeProvider>
+    <ActivityFrame model={model} theme={theme}>
+      <Provide type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+        <SearchScope model={model} content={content} />
+      </Provide>
+    </ActivityFrame>
   );
 }

@@ -1,5 +1,6 @@
+import { launchExternally } from '../../services/external_launch.ts';
+
 import { DashboardCard, type DashboardCardSettings, type DashboardTap } from './dashboard_card.tsx';
-import { launchExternal } from './external_launch.ts';
 
 export interface MailCardSettings extends Omit<DashboardCardSettings, 'onTap'> {
   readonly email: string;
@@ -23,7 +24,7 @@ export class MailCard extends DashboardCard {
       const link = 'mailto:' + this.email;
       // Without an address there is nobody to write to: the build lacks its contact setting.
       if (this.email.trim() === '') throw new Error('Could not launch ' + link);
-      await launchExternal(platform.urlLauncher, link);
+      await launchExternally(platform.urlLauncher, link);
     };
   }
 }

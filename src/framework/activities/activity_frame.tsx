@@ -1,0 +1,58 @@
+import { Box } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+
+import { useProvided } from '../../toolkit/dependency_scope.tsx';
+import { AppModel } from '../app_model.ts';
+import { RateApp } from '../services/rate_app.ts';
+import { BottomBannerSlot } from '../widgets/bottom_banner_slot.tsx';
+import { DrawerScope } from '../widgets/drawer/drawer_scope.tsx';
+
+import type { BaseActivityModel } from './base_activity_model.ts';
+import { GamificationLayer } from './gamification_layer.tsx';
+
+/**
+ * What every activity screen shares, dashboards included: the theme, the page label, the side menu
+ * of "drawer" screens, the gamification layer over the body, the bottom banner slot, and the rating
+ * check after every build.
+ */
+export function ActivityFrame({
+  model,
+  theme,
+  children,
+}: {
+  model: BaseActivityModel;
+  theme: Theme;
+  children: ReactNode;
+}): ReactNode {
+  const appModel = useProvided(AppModel);
+
+  useEffect(() => {
+    RateApp.instance.show();
+  });
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        component="main"
+        aria-label={model.pageLabel}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
+      >
+        <DrawerScope drawer={model.backButtonKind === 'drawer' ? appModel.appDrawer : undefined}>
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {children}
+            <GamificationLayer />
+          </Box>
+          {model.bannerEnabled && <BottomBannerSlot model={model} />}
+        </DrawerScope>
+      </Box>
+    </ThemeProvider>
+  );
+}
