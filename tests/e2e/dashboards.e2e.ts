@@ -234,6 +234,8 @@ test.describe('dashboards', () => {
     await expect(shownPage(page, '/htmlarchive_1635609599_2132f04b33')).toBeVisible();
     await page.goBack();
     await expect(shownPage(page, dashboards.main)).toBeVisible();
+    // Wheel events during the closing animation may still latch onto the page going away.
+    await expect(page.locator('[data-route-look="leaving"]')).toHaveCount(0);
     expect(await y(firstCard)).toBe(62 - 76);
 
     await page.mouse.wheel(0, -200);
