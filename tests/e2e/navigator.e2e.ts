@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+import { openAppToHome } from './support/app.ts';
+
+test.beforeEach(async ({ page }) => {
+  await page.route('http://127.0.0.1:9/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+});
+
+test('two pages on the stack and the side menu over them: back closes the menu first, then each page', async ({
+  page,
+}) => {
+  await openAppToHome(page);
+  const pages = page.locator('[data-route-look]');
+  const top = page.locator('[data-route-look="shown"]');
+  const home = page.locator('iframe').last().contentFrame();
+
+  await home.getByRole('link', { name: 'Menu Utama' }).first().click();
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  await dashboard.getByRole('button', { name: 'Panduan' }).click();
+  await expect(top.getByRole('heading', { name: 'Panduan' })).toBeVisible();
+  // The pages below stay mounted under the top one.
+  await expect(pages).toHaveCount(3);
+
+  await page.goBack();
+  await expect(top.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(pages).toHaveCount(2);
+
+  const menu = page.getByRole('list', { name: 'Menu' });
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(top.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+  await page.goBack();
+  await expect(dashboard).toHaveCount(0);
+  await expect(pages).toHaveCount(1);
+  await expect(top.getByRole('main', { name: 'Web view page' })).toBeVisible();
+});
