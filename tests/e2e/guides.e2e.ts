@@ -104,6 +104,22 @@ test.describe('prayer times with the location allowed', () => {
   });
 });
 
+test.describe("prayer times on a phone whose clock zone is not the place's", () => {
+  test.use({
+    geolocation: { latitude: -6.1754, longitude: 106.8272 },
+    permissions: ['geolocation'],
+    timezoneId: 'UTC',
+  });
+
+  test('the next prayer is still ahead and the countdown runs', async ({ page }) => {
+    // 06.50 in Jakarta: Subuh is past there, though the phone's own date is the day before.
+    await page.clock.install({ time: new Date('2026-12-20T23:50:00Z') });
+    await page.goto(pageOf(26));
+    await expect(page.locator('#berikut-nama')).toContainText('Dzuhur');
+    await expect(page.locator('#hitung-mundur')).toHaveText(/^0[45]:\d\d:\d\d$/);
+  });
+});
+
 test.describe('prayer times with the location denied', () => {
   test.use({ permissions: [], timezoneId: 'Asia/Jakarta' });
 

@@ -165,21 +165,19 @@
     var sekarang = Date.now();
     var tgl = tanggalDi(sekarang, lokasi.zona);
     if (tgl.y + '-' + tgl.m + '-' + tgl.d !== hariDihitung) tampilkanHariIni(sekarang);
+    // Sholat wajib berikutnya yang belum lewat. Bila zona jam ponsel tertinggal dari matahari di
+    // lokasi, seluruh jadwal "hari ini" (bahkan Subuh besok) bisa sudah lewat: cari beberapa hari ke depan.
     var berikut = null;
-    for (var i = 0; i < WAJIB.length; i++) {
-      if (jadwal[WAJIB[i]].getTime() > sekarang) {
-        berikut = WAJIB[i];
-        break;
+    var saat = null;
+    for (var hari = 0; hari < 3 && !saat; hari++) {
+      var w = hari === 0 ? jadwal : hitung(tanggalDi(sekarang + hari * 86400000, lokasi.zona));
+      for (var i = 0; i < WAJIB.length; i++) {
+        if (w[WAJIB[i]].getTime() > sekarang) {
+          berikut = WAJIB[i];
+          saat = w[berikut];
+          break;
+        }
       }
-    }
-    var saat;
-    if (berikut) {
-      saat = jadwal[berikut];
-    } else {
-      // Sesudah Isya: Subuh besok.
-      var besok = tanggalDi(sekarang + 86400000, lokasi.zona);
-      berikut = 'subuh';
-      saat = hitung(besok).subuh;
     }
     W.URUTAN.forEach(function (k) {
       var kelas = k === berikut && saat === jadwal[k] ? 'berikut' : '';
