@@ -142,9 +142,10 @@ test.describe('prayer times with the location denied', () => {
 });
 
 test.describe('home page in the app', () => {
-  // Tiles whose screens exist today: the web pages and the dashboards with a title bar.
+  // The web pages, the dashboards with a title bar, and the Adzan and Arah Kiblat screens.
   const webTiles = [26, 4, 6, 3, 5, 2];
   const dashboardTiles = [30, 32, 31];
+  const otherTiles = [27, 28];
 
   test('each tile opens its activity and the back key returns home', async ({ page }) => {
     await page.goto('/');
@@ -153,7 +154,7 @@ test.describe('home page in the app', () => {
     const tile = (n: number) => home.locator(`.ubin a[href="${appLink(n)}"]`);
     await expect(tile(26)).toBeVisible({ timeout: 20_000 });
 
-    for (const n of [...webTiles, ...dashboardTiles]) {
+    for (const n of [...webTiles, ...dashboardTiles, ...otherTiles]) {
       const row = activityRows[n]!;
       await tile(n).click();
       if (webTiles.includes(n))

@@ -1,16 +1,21 @@
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import type { BaseActivityModel } from './base_activity_model.ts';
+import { BaseActivityWidget } from './base_activity_widget.tsx';
 
-/** A plain page with the activity's title, for kinds whose screen is not built yet. */
+/** The frame with a short notice, for kinds whose screen is not built yet: the way back stays. */
 export function PlaceholderScreen({ model }: { model: BaseActivityModel }): ReactNode {
   return (
-    <main aria-label={model.pageLabel} style={{ minHeight: '100%', background: '#F1F7F5' }}>
-      <header
-        style={{ background: '#038830', color: '#fff', height: 56, display: 'flex', alignItems: 'center' }}
-      >
-        <h1 style={{ font: '400 20px Roboto, sans-serif', margin: '0 16px' }}>{model.title}</h1>
-      </header>
-    </main>
+    <BaseActivityWidget
+      model={model}
+      content={
+        <Box sx={{ p: 3, textAlign: 'center' }}>
+          <Typography variant="body1" lang="id" sx={{ mt: 4 }}>
+            Fitur ini sedang kami siapkan dan akan hadir pada pembaruan berikutnya.
+          </Typography>
+        </Box>
+      }
+    />
   );
 }
