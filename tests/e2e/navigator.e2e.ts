@@ -16,7 +16,8 @@ test('two pages on the stack and the side menu over them: back closes the menu f
 
   await home.getByRole('link', { name: 'Menu Utama' }).first().click();
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-  await expect(dashboard).toBeVisible();
+  // Settled, not still sliding in.
+  await expect(top.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await dashboard.getByRole('button', { name: 'Panduan' }).click();
   await expect(top.getByRole('heading', { name: 'Panduan' })).toBeVisible();
   // The pages below stay mounted under the top one.
@@ -26,8 +27,14 @@ test('two pages on the stack and the side menu over them: back closes the menu f
   await expect(top.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect(pages).toHaveCount(2);
 
+  // Back at the top of the grid, where the header with the menu button shows.
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, -2000);
+  const menuButton = dashboard.getByRole('button', { name: 'Open navigation menu' });
+  await expect.poll(async () => (await menuButton.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+
   const menu = page.getByRole('list', { name: 'Menu' });
-  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  await menuButton.click();
   await expect(menu).toBeVisible();
   await page.goBack();
   await expect(menu).toHaveCount(0);
