@@ -1,18 +1,13 @@
 /** The credits page of the two Latin-reading archives: every source shown, its version and terms. */
+import { arabicFontCredit, creditsBody, quranEncTerms, type Credit } from '../quran/credits.ts';
 import { packageVersion } from '../quran/data.ts';
-import { archiveFiles, escapeHtml, topBar } from '../quran/layout.ts';
 
 import type { LatinArchive } from './folders.ts';
 import { latinPage } from './shell.ts';
 
-type Rows = readonly (readonly [string, string])[];
-
-const quranEncTerms =
-  'QuranEnc.com meminta agar teks terjemahan tidak diubah, ditambah atau dikurangi; sumber dan nomor versinya disebutkan; dan tidak ada iklan yang tidak pantas ditampilkan bersamanya. Teks di arsip ini ditampilkan tanpa perubahan, dan iklan aplikasi berada di luar halaman-halaman ini.';
-
-function sections(withTranslation: boolean): { heading: string; rows: Rows }[] {
+function sections(withTranslation: boolean): Credit[] {
   const quranJson = `paket npm quran-json versi ${packageVersion('quran-json')} (Risan Bagja Pradana)`;
-  const list: { heading: string; rows: Rows }[] = [
+  const list: Credit[] = [
     {
       heading: 'Teks Arab',
       rows: [
@@ -44,30 +39,14 @@ function sections(withTranslation: boolean): { heading: string; rows: Rows }[] {
       ['Syarat', quranEncTerms],
     ],
   });
-  list.push({
-    heading: 'Huruf Arab',
-    rows: [
-      [
-        'Huruf',
-        `Scheherazade New, \u00a9 SIL International, dari paket npm @fontsource/scheherazade-new versi ${packageVersion('@fontsource/scheherazade-new')}`,
-      ],
-      ['Lisensi', 'SIL Open Font License 1.1'],
-    ],
-  });
+  list.push(arabicFontCredit());
   return list;
 }
 
 export function latinCreditsPage(archive: LatinArchive, withTranslation: boolean): string {
-  const body = `${topBar({ href: archive.entryPage, label: archive.title })}
-<main class="credits">
-<header class="head"><h1>Sumber teks dan lisensi</h1><p class="sub">${escapeHtml(archive.title)}</p></header>
-${sections(withTranslation)
-  .map(
-    (s) =>
-      `<h2>${escapeHtml(s.heading)}</h2>\n<dl>${s.rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl>`,
-  )
-  .join('\n')}
-<p class="foot">Teks lisensi huruf: <a href="${archiveFiles.fontLicense}">${archiveFiles.fontLicense}</a></p>
-</main>`;
-  return latinPage({ title: `Sumber · ${archive.title}`, root: '', body });
+  return latinPage({
+    title: `Sumber · ${archive.title}`,
+    root: '',
+    body: creditsBody(archive, sections(withTranslation)),
+  });
 }

@@ -4,12 +4,12 @@ import type { QuranArchive } from './editions.ts';
 import { archiveFiles, escapeHtml, pageShell, topBar } from './layout.ts';
 import { tafsirSource } from './tafsir.ts';
 
-interface Credit {
+export interface Credit {
   readonly heading: string;
   readonly rows: readonly (readonly [string, string])[];
 }
 
-const quranEncTerms =
+export const quranEncTerms =
   'Syarat QuranEnc.com untuk terjemahannya: isi tidak diubah, ditambah atau dikurangi; penerbit dan sumbernya (QuranEnc.com) disebutkan; nomor versinya dicantumkan; informasi transkrip di dalam dokumen dijaga; catatan atas terjemahan disampaikan kepada QuranEnc.com; terjemahan diperbarui ke versi terbaru dari sumbernya; dan tidak ada iklan yang tidak pantas ditampilkan bersama terjemahan makna Al-Quran. Teks di arsip ini ditampilkan tanpa perubahan, dan iklan aplikasi berada di luar halaman-halaman ini.';
 
 function credits(archive: QuranArchive): Credit[] {
@@ -80,7 +80,13 @@ function credits(archive: QuranArchive): Credit[] {
         ],
       ],
     });
-  list.push({
+  list.push(arabicFontCredit());
+  return list;
+}
+
+/** The Quran font shipped inside every archive. */
+export function arabicFontCredit(): Credit {
+  return {
     heading: 'Huruf Arab',
     rows: [
       [
@@ -89,20 +95,27 @@ function credits(archive: QuranArchive): Credit[] {
       ],
       ['Lisensi', 'SIL Open Font License 1.1'],
     ],
-  });
-  return list;
+  };
 }
 
-export function creditsPage(archive: QuranArchive): string {
-  const sections = credits(archive).map(
+/** The body of a credits page: one titled list per source, then the font licence. */
+export function creditsBody(archive: { title: string; entryPage: string }, list: readonly Credit[]): string {
+  const sections = list.map(
     (credit) =>
       `<h2>${escapeHtml(credit.heading)}</h2>\n<dl>${credit.rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl>`,
   );
-  const body = `${topBar({ href: archive.entryPage, label: archive.title })}
+  return `${topBar({ href: archive.entryPage, label: archive.title })}
 <main class="credits">
 <header class="head"><h1>Sumber teks dan lisensi</h1><p class="sub">${escapeHtml(archive.title)}</p></header>
 ${sections.join('\n')}
 <p class="foot">Teks lisensi huruf: <a href="${archiveFiles.fontLicense}">${archiveFiles.fontLicense}</a></p>
 </main>`;
-  return pageShell({ title: `Sumber · ${archive.title}`, root: '', body });
+}
+
+export function creditsPage(archive: QuranArchive): string {
+  return pageShell({
+    title: `Sumber · ${archive.title}`,
+    root: '',
+    body: creditsBody(archive, credits(archive)),
+  });
 }
