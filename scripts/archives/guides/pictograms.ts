@@ -12,6 +12,15 @@ interface Figure {
 }
 
 // Side views in a 120 x 120 box, facing right (towards the qibla).
+/** Back, folded legs and feet of the three sitting postures. */
+const sittingBody: readonly Point[] = [
+  [50, 48],
+  [46, 98],
+  [84, 112],
+  [36, 113],
+  [46, 98],
+];
+
 const figures: Record<Posture, Figure> = {
   takbir: {
     head: [60, 18],
@@ -100,13 +109,7 @@ const figures: Record<Posture, Figure> = {
   duduk: {
     head: [50, 38],
     lines: [
-      [
-        [50, 48],
-        [46, 98],
-        [84, 112],
-        [36, 113],
-        [46, 98],
-      ],
+      sittingBody,
       [
         [49, 58],
         [60, 80],
@@ -117,13 +120,7 @@ const figures: Record<Posture, Figure> = {
   tahiyat: {
     head: [50, 38],
     lines: [
-      [
-        [50, 48],
-        [46, 98],
-        [84, 112],
-        [36, 113],
-        [46, 98],
-      ],
+      sittingBody,
       [
         [49, 58],
         [60, 80],
@@ -135,13 +132,7 @@ const figures: Record<Posture, Figure> = {
   salam: {
     head: [50, 38],
     lines: [
-      [
-        [50, 48],
-        [46, 98],
-        [84, 112],
-        [36, 113],
-        [46, 98],
-      ],
+      sittingBody,
       [
         [49, 58],
         [60, 80],
