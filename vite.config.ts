@@ -38,7 +38,13 @@ const here = path.dirname(new URL(import.meta.url).pathname);
 
 export default defineConfig({
   plugins: [react(), strictAssets((mode) => path.resolve(here, mode === 'dev' ? 'public' : 'dist'))],
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  // Android System WebView 90 and Safari 14 are the oldest engines the app supports.
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    target: ['es2020', 'chrome90', 'safari14'],
+  },
   server: { host: '0.0.0.0' },
   preview: { host: '0.0.0.0' },
 });

@@ -83,6 +83,6 @@ export class FakeWebViewService implements WebViewService {
   }
 
   get last(): FakeWebViewHost | undefined {
-    return this.hosts.at(-1);
+    return this.hosts[this.hosts.length - 1];
   }
 }

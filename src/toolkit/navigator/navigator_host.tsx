@@ -7,7 +7,14 @@ import { OverlayRoute } from './overlay_route.tsx';
 import { DefaultPageError, PageErrorBoundary, type PageErrorRenderer } from './page_error_boundary.tsx';
 import { PageLayer, type PageLook } from './page_layer.tsx';
 import type { Route } from './route.ts';
-import { advanceView, droppedView, enteredView, settledView, type StackView } from './transitions.ts';
+import {
+  advanceView,
+  droppedView,
+  enteredView,
+  settledView,
+  topPage,
+  type StackView,
+} from './transitions.ts';
 
 export interface NavigatorHostProps {
   readonly navigator: Navigator;
@@ -109,8 +116,8 @@ export function NavigatorHost({
   const byMode = (mode: 'popped' | 'beneath' | 'overlay') =>
     view.leaving.filter((l) => l.mode === mode).map((l) => l.route);
   const pages = [...byMode('beneath'), ...view.routes.filter((r) => r.kind === 'page'), ...byMode('popped')];
-  const topPage = view.routes.findLast((r) => r.kind === 'page');
-  const topPageIndex = topPage ? view.routes.indexOf(topPage) : -1;
+  const top = topPage(view.routes);
+  const topPageIndex = top ? view.routes.indexOf(top) : -1;
   const overlays = view.routes.filter((r) => r.kind !== 'page');
   const closing = new Set(byMode('overlay'));
 

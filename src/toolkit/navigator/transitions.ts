@@ -23,8 +23,10 @@ export function settledView(routes: readonly Route[]): StackView {
   return { routes, leaving: [], entering: new Set() };
 }
 
-function topPage(routes: readonly Route[]): Route | undefined {
-  return routes.findLast((r) => r.kind === 'page');
+/** The last page of the stack (a loop: old WebViews have no `findLast`). */
+export function topPage(routes: readonly Route[]): Route | undefined {
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i]?.kind === 'page') return routes[i];
+  return undefined;
 }
 
 /** Whether an overlay was drawn open: above the top page. */

@@ -11,7 +11,7 @@ export class CrashReportingRouteObserver implements RouteObserver {
 
   /** Route id of the top page, or "null" when it has none. */
   topActivity(): string {
-    return this.pages.at(-1)?.name ?? 'null';
+    return this.pages[this.pages.length - 1]?.name ?? 'null';
   }
 
   didPush(route: Route, previousRoute?: Route): void {

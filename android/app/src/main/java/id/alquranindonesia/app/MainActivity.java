@@ -1,0 +1,21 @@
+package id.alquranindonesia.app;
+
+import android.os.Bundle;
+import androidx.activity.EdgeToEdge;
+import com.getcapacitor.BridgeActivity;
+import id.alquranindonesia.app.plugins.RingtoneSetPlugin;
+import id.alquranindonesia.app.plugins.SystemBarsPlugin;
+import id.alquranindonesia.app.plugins.UmpOutdatePlugin;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins must be registered before the bridge starts.
+        registerPlugin(RingtoneSetPlugin.class);
+        registerPlugin(UmpOutdatePlugin.class);
+        registerPlugin(SystemBarsPlugin.class);
+        super.onCreate(savedInstanceState);
+        EdgeToEdge.enable(this);
+    }
+}
