@@ -145,7 +145,7 @@ export function createNativeAds(): AdsPlatform {
     createBanner: (adUnitId, listener) => new NativeBanner(adUnitId, listener),
     loadInterstitial: async (adUnitId, listener) => {
       bindInterstitialEvents();
-      const info = await AdMob.prepareInterstitial({ adId: adUnitId });
+      await AdMob.prepareInterstitial({ adId: adUnitId });
       return {
         // The plug-in does not say which mediation adapter served the ad.
         adapterClassName: 'unknown',

@@ -5,6 +5,15 @@ import { crashReporting } from '../crash_reporting/crash_reporting_service.ts';
 import type { NavigationController } from '../navigation_controller.ts';
 
 import { AdReporter } from './ad_reporter.ts';
+import { AdmobInterstitial } from './admob_interstitial.ts';
+import {
+  AdmobInitializerImpl,
+  admobNetwork,
+  GdprConsent,
+  GoogleMobileAdsConsent,
+  MethodChannelUmpOutdate,
+  platformCallLimitMs,
+} from './admob_network.ts';
 import {
   AdmobBanner,
   AdmobNativeAd,
@@ -15,15 +24,6 @@ import {
   type NativeAdController,
   type RewardedController,
 } from './ads_controllers.ts';
-import { AdmobInterstitial } from './admob_interstitial.ts';
-import {
-  AdmobInitializerImpl,
-  admobNetwork,
-  GdprConsent,
-  GoogleMobileAdsConsent,
-  MethodChannelUmpOutdate,
-  platformCallLimitMs,
-} from './admob_network.ts';
 import { adServices } from './banner_manager.ts';
 import { bounded } from './bounded.ts';
 import { InterstitialManager, RewardedManager } from './interstitial_manager.ts';
