@@ -5,8 +5,8 @@ import { FakeLogger } from '../../../platform/logger/logger.ts';
 import { testModel } from '../../../testing/models.ts';
 
 import { AdRequestGate } from './ad_request_gate.ts';
-import type { AdNetwork } from './ads_controllers.ts';
 import { AdmobInterstitial, loadTimeLimitMs, showTimeLimitMs } from './admob_interstitial.ts';
+import type { AdNetwork } from './ads_controllers.ts';
 import { InterstitialManager, type InterstitialSwitch } from './interstitial_manager.ts';
 
 const network: AdNetwork = { name: 'admob', requestConsent: async () => {}, initialize: async () => true };
