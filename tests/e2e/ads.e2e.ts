@@ -151,6 +151,41 @@ test.describe('interstitials', () => {
   });
 });
 
+test.describe('consent', () => {
+  test('without a consent answer no ad is requested: no interstitial and an empty banner box', async ({
+    page,
+  }) => {
+    await routeAdControl(page);
+    await simulate(page, { consent: 'fail' });
+    await startApp(page);
+    await page.clock.runFor(3100);
+    await expect(splash(page)).toBeHidden();
+    await expect(interstitial(page)).toHaveCount(0);
+    await homeFrame(page).getByRole('link', { name: 'Menu Utama' }).first().click();
+    await page.clock.runFor(1000);
+    await top(page).getByRole('button', { name: 'Panduan' }).click();
+    await page.clock.runFor(1000);
+    await expect(top(page).getByRole('heading', { name: 'Panduan' })).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(top(page).getByTestId('banner-ad')).toHaveAttribute('data-loaded', 'false');
+    await expect(top(page).getByRole('img', { name: 'Test banner ad' })).toHaveCount(0);
+  });
+
+  test('a required consent form comes first; ads follow once it is given', async ({ page }) => {
+    await routeAdControl(page);
+    await simulate(page, { consent: 'required' });
+    await page.clock.install();
+    await page.goto('/');
+    // The network's form sits above the app's own notice, which hides the rest of the page from assistive tech.
+    const form = page.locator('[aria-label="Test consent form"]');
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Consent', includeHidden: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.clock.runFor(3100);
+    await expect(interstitial(page)).toBeVisible();
+  });
+});
+
 test.describe('banners', () => {
   test('a screen that asks for a banner shows one, and its strip takes the ad height', async ({ page }) => {
     await routeAdControl(page);

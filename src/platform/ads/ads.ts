@@ -90,21 +90,41 @@ export const unavailableAdsSdk: AdsSdk = {
   loadInterstitial: () => Promise.reject(new Error('No ads SDK on this platform')),
 };
 
-/** Calls back with whether the element is on screen now, and on every change, until stopped. */
+/**
+ * Calls back with whether the element is on screen now, and on every change, until stopped. Covered
+ * pages stay in place but hidden and inert, so those attributes are watched as well as the viewport.
+ */
 export function watchOnScreen(element: HTMLElement, onChange: (visible: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     onChange(true);
     return () => {};
   }
   let last: boolean | undefined;
-  const observer = new IntersectionObserver((entries) => {
-    const entry = entries[entries.length - 1];
-    const visible = entry !== undefined && entry.isIntersecting && element.checkVisibility();
+  let intersecting = false;
+  const check = (): void => {
+    const visible =
+      intersecting &&
+      element.isConnected &&
+      element.checkVisibility({ visibilityProperty: true }) &&
+      element.closest('[inert]') === null;
     if (visible !== last) {
       last = visible;
       onChange(visible);
     }
+  };
+  const viewport = new IntersectionObserver((entries) => {
+    intersecting = entries[entries.length - 1]?.isIntersecting ?? false;
+    check();
   });
-  observer.observe(element);
-  return () => observer.disconnect();
+  viewport.observe(element);
+  const attributes = new MutationObserver(check);
+  attributes.observe(document.body, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'hidden', 'style', 'data-route-look'],
+  });
+  return () => {
+    viewport.disconnect();
+    attributes.disconnect();
+  };
 }
