@@ -17,7 +17,8 @@ afterEach(() => {
   resetAdServices();
 });
 
-const listenerKinds = (controller: NavigationController) => controller.listeners.map((l) => l.constructor.name);
+const listenerKinds = (controller: NavigationController) =>
+  controller.listeners.map((l) => l.constructor.name);
 
 function withKeys() {
   const model = buildAppModel();
