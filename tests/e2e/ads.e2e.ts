@@ -125,6 +125,31 @@ test.describe('interstitials', () => {
     await expect(top(page).getByRole('heading', { name: 'Panduan' })).toBeVisible();
   });
 
+  test('going back more than 120 s after the last one may show one over the screen returned to', async ({
+    page,
+  }) => {
+    await routeAdControl(page);
+    await simulate(page);
+    await startApp(page);
+    await page.clock.runFor(3100);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(500);
+    await homeFrame(page).getByRole('link', { name: 'Menu Utama' }).first().click();
+    await page.clock.runFor(1000);
+    // Within the interval: Panduan opens at once.
+    await top(page).getByRole('button', { name: 'Panduan' }).click();
+    await page.clock.runFor(1000);
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(top(page).getByRole('heading', { name: 'Panduan' })).toBeVisible();
+
+    await page.clock.runFor(120_000);
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(1000);
+    await expect(top(page).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
   for (const [what, switches, waitMs] of [
     ['fails to show', { interstitialShow: 'fail' }, 100],
     ['is refused by the network', { interstitialShow: 'reject' }, 100],
@@ -298,7 +323,7 @@ test.describe('the ad-control service', () => {
     });
   }
 
-  test('an answer that switches interstitials off lets the first opening through at once', async ({
+  test('an answer that switches interstitials off lets openings through at once; banners still show', async ({
     page,
   }) => {
     const control = await routeAdControl(page, () => ({ status: 200, body: '{"isEnabled":false}' }));
@@ -308,5 +333,11 @@ test.describe('the ad-control service', () => {
     await page.clock.runFor(3100);
     await expect(interstitial(page)).toHaveCount(0);
     await expect(splash(page)).toBeHidden();
+    await homeFrame(page).getByRole('link', { name: 'Menu Utama' }).first().click();
+    await page.clock.runFor(1000);
+    await top(page).getByRole('button', { name: 'Panduan' }).click();
+    await page.clock.runFor(1000);
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(top(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
   });
 });

@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../../../platform/ads/fake_ads.ts';
 import { FakeLogger } from '../../../platform/logger/logger.ts';
 import { testModel } from '../../../testing/models.ts';
+import { NavigationController } from '../navigation_controller.ts';
 
 import { AdRequestGate } from './ad_request_gate.ts';
 import { AdmobInterstitial, loadTimeLimitMs, showTimeLimitMs } from './admob_interstitial.ts';
 import type { AdNetwork } from './ads_controllers.ts';
+import { BannerManager } from './banner_manager.ts';
 import { InterstitialManager, type InterstitialSwitch } from './interstitial_manager.ts';
 
 const network: AdNetwork = { name: 'admob', requestConsent: async () => {}, initialize: async () => true };
@@ -215,5 +217,26 @@ describe('an opening held for an interstitial always goes on', () => {
     ad.listener.onShowed();
     ad.listener.onDismissed();
     expect(t.opened).toEqual(['first', 'second']);
+  });
+});
+
+describe('with the navigation controller', () => {
+  it('"v3-navigation" is sent and the screen pushed only when the ad is closed', async () => {
+    const t = setUp();
+    const log: string[] = [];
+    const controller = new NavigationController({
+      logEvent: (name) => void log.push(name),
+      captureException: async () => {},
+    });
+    controller.listeners.push(t.manager, new BannerManager());
+    t.controllers[0]?.load();
+    const ad = t.sdk.loadSucceeds();
+    await settle();
+    await controller.openActivity(withAds, () => log.push('push'));
+    ad.listener.onShowed();
+    expect(log).toEqual([]);
+    ad.listener.onDismissed();
+    expect(log).toEqual(['v3-navigation', 'push']);
+    expect(t.manager.navigations).toBe(1);
   });
 });
