@@ -4,6 +4,7 @@ import { findChromium } from './scripts/find_chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 const executablePath = findChromium();
+const baseURL = `http://127.0.0.1:${port}`;
 if (!executablePath) throw new Error('No Chromium found: install the chromium package or set CHROME_PATH.');
 
 export default defineConfig({
@@ -18,7 +19,17 @@ export default defineConfig({
     ...devices['Pixel 5'],
     browserName: 'chromium',
     viewport: { width: 360, height: 640 },
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
+    // The e2e build runs the simulated ad network; it serves no ads unless a test asks for them.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: baseURL,
+          localStorage: [{ name: 'ads-simulator', value: '{"banner":"fail","interstitialLoad":"fail"}' }],
+        },
+      ],
+    },
     launchOptions: {
       executablePath,
       args: [

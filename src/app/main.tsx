@@ -17,7 +17,10 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const reactRoot = createRoot(container);
-  const platform = await createPlatform({ firebaseConfigJson: buildSettings.firebaseConfigJson });
+  const platform = await createPlatform({
+    firebaseConfigJson: buildSettings.firebaseConfigJson,
+    adsSimulator: buildSettings.adsSimulator,
+  });
   await startUp({
     platform,
     buildAppModel,

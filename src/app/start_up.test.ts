@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { resetAdServices } from '../framework/services/ads/banner_manager.ts';
 import { flurryAnalytics } from '../framework/services/analytics/flurry_analytics.ts';
 import { crashReporting } from '../framework/services/crash_reporting/crash_reporting_service.ts';
 import { NavigationController } from '../framework/services/navigation_controller.ts';
@@ -13,7 +14,11 @@ import { startUp } from './start_up.ts';
 afterEach(() => {
   crashReporting.reset();
   flurryAnalytics.reset();
+  resetAdServices();
 });
+
+const listenerKinds = (controller: NavigationController) =>
+  controller.listeners.map((l) => l.constructor.name);
 
 function withKeys() {
   const model = buildAppModel();
@@ -81,7 +86,8 @@ describe('startUp', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(mounted).toBe(true);
     expect(platform.crashReporter.isStarted).toBe(false);
-    expect(controller.listeners).toHaveLength(0);
+    // The ads joined the listeners; Firebase did not.
+    expect(listenerKinds(controller)).toEqual(['InterstitialManager', 'BannerManager']);
     expect(platform.logger.lines.map((l) => l.text)).toContain(
       'Firebase init(analytics) failed no configuration',
     );
@@ -92,7 +98,7 @@ describe('startUp', () => {
     const controller = new NavigationController();
     await startUp({ platform, buildAppModel, controller, mount: () => {} });
     await new Promise((r) => setTimeout(r, 0));
-    expect(controller.listeners).toHaveLength(1);
+    expect(listenerKinds(controller)).toEqual(['InterstitialManager', 'BannerManager', 'Analytics']);
     expect(platform.firebase.collection).toBe(true);
   });
 });

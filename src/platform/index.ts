@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
+import type { AdsPlatform } from './ads/ads.ts';
+import { createWebAds } from './ads/ads_web.ts';
 import type { FirebaseStarter } from './analytics/firebase.ts';
 import { createWebFirebase } from './analytics/firebase_web.ts';
 import type { FlurryAgent } from './analytics/flurry.ts';
@@ -14,6 +16,7 @@ import type { CrashReporter } from './crash_reporting/crash_reporting.ts';
 import { createWebCrashReporter } from './crash_reporting/crash_reporting_web.ts';
 import type { DeviceInfo } from './device_info/device_info.ts';
 import { createWebDeviceInfo } from './device_info/device_info_web.ts';
+import { createFetchHttpClient, type HttpClient } from './http/http_client.ts';
 import { createConsoleLogger, type Logger } from './logger/logger.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import { createWebPreferences } from './preferences/preferences_web.ts';
@@ -39,11 +42,15 @@ export interface Platform {
   readonly flurry: FlurryAgent | undefined;
   readonly firebase: FirebaseStarter;
   readonly webView: WebViewService;
+  readonly ads: AdsPlatform;
+  readonly http: HttpClient;
 }
 
 export interface PlatformSettings {
   /** Web only: the Firebase web configuration as JSON; empty means Firebase is off. */
   readonly firebaseConfigJson?: string;
+  /** Web only: the simulated ad network in place of ads that do not exist on the web. */
+  readonly adsSimulator?: boolean;
 }
 
 /** Native implementations load only on a device, so the web bundle carries none of them. */
@@ -51,7 +58,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
   const logger = createConsoleLogger();
   const assets = createWebAssetStore();
   // The iframe host serves both: on a device the pages live inside the app's own web view too.
-  const shared = { logger, assets, webView: createWebWebViewService(assets) };
+  const shared = { logger, assets, webView: createWebWebViewService(assets), http: createFetchHttpClient() };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services.ts');
     return { ...shared, ...createNativeServices() };
@@ -67,5 +74,6 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     crashReporter: createWebCrashReporter(),
     flurry: createWebFlurryAgent(),
     firebase: createWebFirebase(settings.firebaseConfigJson),
+    ads: await createWebAds(settings.adsSimulator === true),
   };
 }

@@ -1,3 +1,4 @@
+import { createNativeAds } from './ads/ads_native.ts';
 import { createNativeFirebase } from './analytics/firebase_native.ts';
 import { createNativeFlurryAgent } from './analytics/flurry_native.ts';
 import { createNativeAppLifecycle } from './app_lifecycle/app_lifecycle_native.ts';
@@ -9,7 +10,7 @@ import { createNativePreferences } from './preferences/preferences_native.ts';
 import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
 import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
-export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'webView'> {
+export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'webView' | 'http'> {
   return {
     preferences: createNativePreferences(),
     lifecycle: createNativeAppLifecycle(),
@@ -20,5 +21,6 @@ export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'we
     crashReporter: createNativeCrashReporter(),
     flurry: createNativeFlurryAgent(),
     firebase: createNativeFirebase(),
+    ads: createNativeAds(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAdsSdk, FakeUmpOutdate } from '../platform/ads/fake_ads.ts';
 import { FakeFirebase } from '../platform/analytics/fake_firebase.ts';
 import { FakeFlurryAgent } from '../platform/analytics/fake_flurry.ts';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle.ts';
@@ -5,6 +6,7 @@ import { FakeAssetStore } from '../platform/asset_store/fake_asset_store.ts';
 import { FakeBackButton } from '../platform/back_button/fake_back_button.ts';
 import { FakeCrashReporter } from '../platform/crash_reporting/fake_crash_reporter.ts';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info.ts';
+import { FakeHttpClient } from '../platform/http/fake_http_client.ts';
 import type { Platform } from '../platform/index.ts';
 import { FakeLogger } from '../platform/logger/logger.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
@@ -27,6 +29,9 @@ export function createFakePlatform() {
     flurry: new FakeFlurryAgent() as FakeFlurryAgent | undefined,
     firebase: new FakeFirebase(),
     webView: new FakeWebViewService(),
+    // Ads and the HTTP client.
+    ads: { sdk: new FakeAdsSdk(), umpOutdate: new FakeUmpOutdate() },
+    http: new FakeHttpClient(),
   } satisfies Platform;
 }
 

@@ -36,8 +36,8 @@ const shared = (r: ActivityRow) => ({
   appBarActions: [],
   bannerEnabled: r.banner,
   interstitialEnabled: r.interstitial,
-  bannerPlacements: ['adMobBanner'],
-  interstitialPlacements: ['adMobInterstitial'],
+  bannerPlacements: r.banner ? ['adMobBanner'] : [],
+  interstitialPlacements: r.interstitial ? ['adMobInterstitial'] : [],
 });
 
 export const webviewActivity1724485949072914Theme = lazy(activityTheme);

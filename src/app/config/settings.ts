@@ -18,4 +18,6 @@ export const buildSettings = {
   admobInterstitialUnitId:
     read('VITE_ADMOB_INTERSTITIAL_UNIT_ID') || 'ca-app-pub-3940256099942544/1033173712',
   contactEmail: read('VITE_CONTACT_EMAIL'),
+  // Web only: a simulated ad network for development and tests; never set for release.
+  adsSimulator: read('VITE_ADS_SIMULATOR') === '1',
 } as const;
