@@ -14,7 +14,7 @@ import java.util.Map;
  * Removes a consent (TC) string that has grown too old, so the consent form asks again.
  * The string lives in the app's default shared preferences under the IAB keys.
  */
-@CapacitorPlugin(name = "UmpOutdate")
+@CapacitorPlugin(name = "ump_outdate")
 public class UmpOutdatePlugin extends Plugin {
 
     static final String TC_STRING_KEY = "IABTCF_TCString";
