@@ -18,7 +18,9 @@ export function qiblaBearingDegrees(from: LocationFix): number {
   const φ1 = toRadians(from.latitude);
   const φ2 = toRadians(kaaba.latitude);
   const Δλ = toRadians(kaaba.longitude - from.longitude);
-  const bearing = toDegrees(Math.atan2(Math.sin(Δλ), Math.cos(φ1) * Math.tan(φ2) - Math.sin(φ1) * Math.cos(Δλ)));
+  const bearing = toDegrees(
+    Math.atan2(Math.sin(Δλ), Math.cos(φ1) * Math.tan(φ2) - Math.sin(φ1) * Math.cos(Δλ)),
+  );
   // 360 − ε can round up to 360 itself.
   const reduced = normalizeDegrees(bearing);
   return reduced >= 360 ? 0 : reduced;

@@ -48,7 +48,9 @@ export class GeolocationCubit extends Cubit<GeolocationState> {
         return this.emitStatus(GeolocationStatus.locationServicesDisabled);
       // Left alone, a failed fix would keep the screen on a grey compass for ever.
       this.deps.report(error);
-      this.emit(this.state.copyWith({ status: GeolocationStatus.positionFailed, message: failureText(error) }));
+      this.emit(
+        this.state.copyWith({ status: GeolocationStatus.positionFailed, message: failureText(error) }),
+      );
     }
   }
 

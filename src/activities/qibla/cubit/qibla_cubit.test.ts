@@ -32,7 +32,14 @@ async function setUp(options: { calibrated?: boolean; located?: boolean } = {}) 
   const logger = new FakeLogger();
   const geolocationCubit = new GeolocationCubit({ geolocation, report: () => {} });
   if (options.located !== false) await geolocationCubit.locate();
-  const cubit = new QiblaCubit({ geolocationCubit, geolocation, compass, preferences, logger, now: () => now });
+  const cubit = new QiblaCubit({
+    geolocationCubit,
+    geolocation,
+    compass,
+    preferences,
+    logger,
+    now: () => now,
+  });
   const states: QiblaCompassState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
   return { geolocation, compass, preferences, logger, cubit, states };
@@ -109,7 +116,11 @@ describe('QiblaCubit readings', () => {
   const t = (h: number) => h + declination;
 
   it.each<[string, readonly [number | null, number | null][], readonly QiblaCompassState[]]>([
-    ['accuracy 15 is good, the heading corrected to true north', [[295, 15]], [new QiblaCompassChanged(t(295))]],
+    [
+      'accuracy 15 is good, the heading corrected to true north',
+      [[295, 15]],
+      [new QiblaCompassChanged(t(295))],
+    ],
     ['no accuracy counts as good', [[10, null]], [new QiblaCompassChanged(t(10))]],
     [
       '15.01 is bad: the dialog once, then the message, also after a good one',

@@ -149,7 +149,8 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
       this.emit(new QiblaInitialCalibration());
       return;
     }
-    const heading = reading.north === 'magnetic' ? trueHeading(reading.heading, declination) : reading.heading;
+    const heading =
+      reading.north === 'magnetic' ? trueHeading(reading.heading, declination) : reading.heading;
     if (reading.accuracy === null || reading.accuracy <= goodAccuracyDegrees)
       this.emit(new QiblaCompassChanged(heading));
     else if (this.calibrationDialogShown) this.emit(new QiblaCalibrateDegreesMessage(heading));

@@ -24,7 +24,11 @@ export class GeolocationState implements ValueEquatable {
   ) {}
 
   /** A new status; the position stays unless a new one is given. The message goes with its status. */
-  copyWith(values: { status: GeolocationStatus; position?: LocationFix; message?: string }): GeolocationState {
+  copyWith(values: {
+    status: GeolocationStatus;
+    position?: LocationFix;
+    message?: string;
+  }): GeolocationState {
     return new GeolocationState(values.status, values.position ?? this.position, values.message);
   }
 
