@@ -70,10 +70,10 @@ function browser(states: PermissionState[], answers: Answer[]) {
 describe('web location', () => {
   it.each<[string, PermissionState[], Answer[], string]>([
     ['granted before: no prompt', ['granted'], [], 'whileInUse'],
-    ['blocked before: denied for ever', ['denied'], [], 'deniedForever'],
+    ['blocked before: denied, no prompt', ['denied'], [], 'denied'],
     ['allowed at the prompt', ['prompt'], [{ ok: { latitude: 1, longitude: 2 } }], 'whileInUse'],
     ['dismissed at the prompt', ['prompt'], [{ code: 1, message: 'User denied Geolocation' }], 'denied'],
-    ['blocked at the prompt', ['prompt', 'denied'], [{ code: 1, message: '' }], 'deniedForever'],
+    ['blocked at the prompt', ['prompt', 'denied'], [{ code: 1, message: '' }], 'denied'],
   ])('request: %s', async (_name, states, answers, expected) => {
     expect(await browser(states, answers).web.requestPermission()).toBe(expected);
   });

@@ -57,8 +57,10 @@ export function createWebGeolocation(
       );
     });
 
+  // A site the browser blocks can be allowed again from the browser's own site controls while the
+  // page stays open, so a refusal is never final here: TRY AGAIN picks the change up.
   const fromQuery = (state: QueryState): LocationPermission =>
-    state === 'granted' ? 'whileInUse' : state === 'denied' ? 'deniedForever' : 'denied';
+    state === 'granted' ? 'whileInUse' : 'denied';
 
   return {
     isLocationServiceEnabled: async () => geolocation() !== undefined,
@@ -71,8 +73,7 @@ export function createWebGeolocation(
         return 'whileInUse';
       } catch (error) {
         if (error instanceof LocationServicesDisabledError) throw error;
-        // A refused prompt; a blocked site reads as denied for ever afterwards.
-        return (await query()) === 'denied' ? 'deniedForever' : 'denied';
+        return 'denied';
       }
     },
     getCurrentPosition: async () => {
