@@ -92,13 +92,23 @@ async function main(): Promise<void> {
         }, 100);
       }, ${seconds * 1000});
     })`)) as Result;
+    // One reading first: a compass that stays silent for 3 s counts as missing.
+    await page.evaluate(
+      `window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 10, absolute: true }))`,
+    );
     // The same page with a still compass: what this machine gives at all.
     const idle = await measure(false);
     const result = await measure(true);
+    // A dial that never turned would make the numbers meaningless.
+    const transform = await page
+      .getByTestId('qibla-turning')
+      .evaluate((el) => (el as HTMLElement).style.transform);
+    if (!/rotate\(-?[\d.]+turn\)/.test(transform) || transform === 'rotate(0turn)')
+      throw new Error(`the dial did not turn (${transform || 'no rotation'})`);
     console.log(
       `Qibla compass, ${readingsPerSecond} readings/s for ${seconds} s (Chromium, 4x CPU slowdown, 360x640)`,
     );
-    console.log(`  readings dispatched: ${result.readings}`);
+    console.log(`  readings dispatched: ${result.readings}; the dial ends at ${transform}`);
     console.log(`  frames per second with a still compass (this machine's ceiling): ${idle.fps.toFixed(1)}`);
     console.log(`  frames per second:   ${result.fps.toFixed(1)} (goal >= ${goalFps})`);
     console.log(

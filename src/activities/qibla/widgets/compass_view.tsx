@@ -52,7 +52,12 @@ export const CompassView = memo(function CompassView({
             border: `3px solid ${cssColor(needleRed)}`,
           }}
         />
-        <Box ref={dialRef} data-testid="qibla-turning" sx={{ position: 'absolute', inset: 0 }}>
+        <Box
+          ref={dialRef}
+          data-testid="qibla-turning"
+          // Its own layer: turning it moves pixels already drawn instead of painting the dial again.
+          sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}
+        >
           <QiblaCompass qiblaDirection={qiblaDirection} asset={asset} />
           <Box sx={{ position: 'absolute', inset: 0, transform: `rotate(${qiblaDirection}rad)` }}>
             <Box
