@@ -12,6 +12,7 @@ import { fileContext, type ArchiveBuilder } from './archives/context.ts';
 import { errorPage } from './archives/error_page.ts';
 import { guideArchives } from './archives/guides/index.ts';
 import { latinArchives } from './archives/latin/index.ts';
+import { qiblaImages } from './archives/qibla_images.ts';
 import { quranArchives } from './archives/quran/index.ts';
 
 export const builders: readonly ArchiveBuilder[] = [
@@ -21,6 +22,7 @@ export const builders: readonly ArchiveBuilder[] = [
   quranArchives,
   latinArchives,
   guideArchives,
+  qiblaImages,
 ];
 
 async function main(): Promise<void> {

@@ -8,15 +8,23 @@ import type { FlurryAgent } from './analytics/flurry.ts';
 import { createWebFlurryAgent } from './analytics/flurry_web.ts';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle.ts';
 import { createWebAppLifecycle } from './app_lifecycle/app_lifecycle_web.ts';
+import type { AppSettings } from './app_settings/app_settings.ts';
+import { createWebAppSettings } from './app_settings/app_settings_web.ts';
 import type { AssetStore } from './asset_store/asset_store.ts';
 import { createWebAssetStore } from './asset_store/asset_store_web.ts';
 import type { BackButtonService } from './back_button/back_button.ts';
 import { createWebBackButton } from './back_button/back_button_web.ts';
+import type { Compass } from './compass/compass.ts';
+import { createWebCompass } from './compass/compass_web.ts';
 import type { CrashReporter } from './crash_reporting/crash_reporting.ts';
 import { createWebCrashReporter } from './crash_reporting/crash_reporting_web.ts';
 import type { DeviceInfo } from './device_info/device_info.ts';
 import { createWebDeviceInfo } from './device_info/device_info_web.ts';
+import type { GeolocationService } from './geolocation/geolocation.ts';
+import { createWebGeolocation } from './geolocation/geolocation_web.ts';
 import { createFetchHttpClient, type HttpClient } from './http/http_client.ts';
+import type { KeepAwake } from './keep_awake/keep_awake.ts';
+import { createWebKeepAwake } from './keep_awake/keep_awake_web.ts';
 import { createConsoleLogger, type Logger } from './logger/logger.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import { createWebPreferences } from './preferences/preferences_web.ts';
@@ -44,6 +52,11 @@ export interface Platform {
   readonly webView: WebViewService;
   readonly ads: AdsPlatform;
   readonly http: HttpClient;
+  // Qibla services
+  readonly geolocation: GeolocationService;
+  readonly compass: Compass;
+  readonly keepAwake: KeepAwake;
+  readonly appSettings: AppSettings;
 }
 
 export interface PlatformSettings {
@@ -75,5 +88,10 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     flurry: createWebFlurryAgent(),
     firebase: createWebFirebase(settings.firebaseConfigJson),
     ads: await createWebAds(settings.adsSimulator === true),
+    // Qibla services
+    geolocation: createWebGeolocation(),
+    compass: createWebCompass(),
+    keepAwake: createWebKeepAwake(),
+    appSettings: createWebAppSettings(),
   };
 }

@@ -2,10 +2,14 @@ import { createNativeAds } from './ads/ads_native.ts';
 import { createNativeFirebase } from './analytics/firebase_native.ts';
 import { createNativeFlurryAgent } from './analytics/flurry_native.ts';
 import { createNativeAppLifecycle } from './app_lifecycle/app_lifecycle_native.ts';
+import { createNativeAppSettings } from './app_settings/app_settings_native.ts';
 import { createNativeBackButton } from './back_button/back_button_native.ts';
+import { createNativeCompass } from './compass/compass_native.ts';
 import { createNativeCrashReporter } from './crash_reporting/crash_reporting_native.ts';
 import { createNativeDeviceInfo } from './device_info/device_info_native.ts';
+import { createNativeGeolocation } from './geolocation/geolocation_native.ts';
 import type { Platform } from './index.ts';
+import { createNativeKeepAwake } from './keep_awake/keep_awake_native.ts';
 import { createNativePreferences } from './preferences/preferences_native.ts';
 import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
 import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
@@ -22,5 +26,10 @@ export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'we
     flurry: createNativeFlurryAgent(),
     firebase: createNativeFirebase(),
     ads: createNativeAds(),
+    // Qibla services
+    geolocation: createNativeGeolocation(),
+    compass: createNativeCompass(),
+    keepAwake: createNativeKeepAwake(),
+    appSettings: createNativeAppSettings(),
   };
 }

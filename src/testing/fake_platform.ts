@@ -2,12 +2,16 @@ import { FakeAdsSdk, FakeUmpOutdate } from '../platform/ads/fake_ads.ts';
 import { FakeFirebase } from '../platform/analytics/fake_firebase.ts';
 import { FakeFlurryAgent } from '../platform/analytics/fake_flurry.ts';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle.ts';
+import { FakeAppSettings } from '../platform/app_settings/fake_app_settings.ts';
 import { FakeAssetStore } from '../platform/asset_store/fake_asset_store.ts';
 import { FakeBackButton } from '../platform/back_button/fake_back_button.ts';
+import { FakeCompass } from '../platform/compass/fake_compass.ts';
 import { FakeCrashReporter } from '../platform/crash_reporting/fake_crash_reporter.ts';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info.ts';
+import { FakeGeolocation } from '../platform/geolocation/fake_geolocation.ts';
 import { FakeHttpClient } from '../platform/http/fake_http_client.ts';
 import type { Platform } from '../platform/index.ts';
+import { FakeKeepAwake } from '../platform/keep_awake/fake_keep_awake.ts';
 import { FakeLogger } from '../platform/logger/logger.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
 import { FakeSystemUi } from '../platform/system_ui/fake_system_ui.ts';
@@ -32,6 +36,11 @@ export function createFakePlatform() {
     // Ads and the HTTP client.
     ads: { sdk: new FakeAdsSdk(), umpOutdate: new FakeUmpOutdate() },
     http: new FakeHttpClient(),
+    // Qibla services
+    geolocation: new FakeGeolocation(),
+    compass: new FakeCompass(),
+    keepAwake: new FakeKeepAwake(),
+    appSettings: new FakeAppSettings(),
   } satisfies Platform;
 }
 

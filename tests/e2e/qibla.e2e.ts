@@ -1,0 +1,192 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { magvar } from 'magvar';
+
+import { openAppToHome } from './support/app.ts';
+
+const jakarta = { latitude: -6.2, longitude: 106.8 };
+const sensors = ['accelerometer', 'gyroscope', 'magnetometer'];
+
+const qiblaPage = (page: Page) => page.getByRole('main', { name: 'Qibla page' });
+
+/** A phone whose compass is there but says nothing until the test turns it. */
+async function withCompass(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
+}
+
+async function openQibla(page: Page): Promise<void> {
+  // Crash reports go to a local address in this build; keep them off the network.
+  await page.route('http://127.0.0.1:9/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await openAppToHome(page);
+  const home = page.locator('iframe').last().contentFrame();
+  await home.locator('a[href="vantirov3://qibla_1701057650_e5d51252a4"]').first().click();
+  await expect(qiblaPage(page).getByRole('heading', { name: 'Arah Kiblat' })).toBeVisible();
+}
+
+/** The phone turned so that its top points `heading` degrees east of magnetic north. */
+async function point(page: Page, heading: number): Promise<void> {
+  await page.evaluate(
+    (alpha) => {
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }),
+      );
+    },
+    (360 - heading) % 360,
+  );
+}
+
+const centre = async (page: Page, testId: string) => {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** Pixels between the Kaaba mark and the fixed ring at the top. */
+async function kaabaFromRing(page: Page): Promise<number> {
+  const [kaaba, ring] = [await centre(page, 'qibla-kaaba'), await centre(page, 'qibla-ring')];
+  return Math.hypot(kaaba.x - ring.x, kaaba.y - ring.y);
+}
+
+async function confirmCalibration(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Initial calibration' });
+  await expect(dialog).toBeVisible();
+  await expect(
+    dialog.getByText('We suggest you calibrate the compass for a better experience.'),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Finish' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('Arah Kiblat with location and compass', () => {
+  test.use({ geolocation: jakarta, permissions: ['geolocation', ...sensors] });
+
+  test('at Jakarta pointing to 295° the Kaaba mark sits under the ring and the pointer is red', async ({
+    page,
+    context,
+  }) => {
+    await withCompass(context, page);
+    await openQibla(page);
+    await expect(page.getByRole('img', { name: 'Pointer' })).toHaveCSS(
+      'background-color',
+      'rgb(244, 67, 54)',
+    );
+    await point(page, 295);
+    await confirmCalibration(page);
+
+    await point(page, 295);
+    await expect.poll(() => kaabaFromRing(page)).toBeLessThan(4);
+    // The mark follows the true bearing: the magnetic reading is corrected by the local declination.
+    const declination = magvar(jakarta.latitude, jakarta.longitude, 0, new Date());
+    await point(page, 295.16 - declination);
+    await expect.poll(() => kaabaFromRing(page)).toBeLessThan(1);
+    await point(page, 205);
+    await expect.poll(() => kaabaFromRing(page)).toBeGreaterThan(150);
+
+    // The back key leaves the screen.
+    await page.goBack();
+    await expect(qiblaPage(page)).toHaveCount(0);
+  });
+
+  test('the first calibration is asked once per device, not again after a reload', async ({
+    page,
+    context,
+  }) => {
+    await withCompass(context, page);
+    await openQibla(page);
+    await point(page, 10);
+    // A tap outside does not close it: unconfirmed, the dial could never turn.
+    await page.mouse.click(10, 630);
+    await confirmCalibration(page);
+    await point(page, 90);
+    await point(page, 100);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // The compass stays in place for the reloaded page.
+    await page.reload();
+    await page
+      .getByRole('button', { name: 'OK' })
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    const home = page.locator('iframe').last().contentFrame();
+    await home.locator('a[href="vantirov3://qibla_1701057650_e5d51252a4"]').first().click();
+    await expect(page.getByTestId('qibla-compass')).toBeVisible();
+    const before = await centre(page, 'qibla-kaaba');
+    await point(page, 90);
+    await expect.poll(async () => (await centre(page, 'qibla-kaaba')).x).not.toBeCloseTo(before.x, 0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('closing the first calibration with the back key leaves the screen', async ({ page, context }) => {
+    await withCompass(context, page);
+    await openQibla(page);
+    await point(page, 10);
+    await expect(page.getByRole('dialog', { name: 'Initial calibration' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(qiblaPage(page)).toHaveCount(0);
+  });
+
+  test('a compass that gives nothing in 3 s shows "Compass sensor is unavailable.", and TRY AGAIN recovers', async ({
+    page,
+    context,
+  }) => {
+    await withCompass(context, page);
+    await openQibla(page);
+    await expect(page.getByTestId('qibla-compass')).toBeVisible();
+    const card = qiblaPage(page).getByRole('alert');
+    await expect(card.getByText('Compass sensor is unavailable.')).toBeVisible({ timeout: 6000 });
+    await expect(card.getByRole('heading', { name: 'Compass error' })).toBeVisible();
+
+    await card.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByTestId('qibla-compass')).toBeVisible();
+    await point(page, 295);
+    await expect(page.getByRole('dialog', { name: 'Initial calibration' })).toBeVisible();
+  });
+
+  test('a device without a compass sensor says so', async ({ page }) => {
+    await openQibla(page);
+    await expect(qiblaPage(page).getByText('Compass sensor is unavailable.')).toBeVisible();
+  });
+
+  test('a failed position request shows the location error card with TRY AGAIN', async ({
+    page,
+    context,
+  }) => {
+    const cdp = await context.newCDPSession(page);
+    // No coordinates: the browser answers every position request with "position unavailable".
+    await cdp.send('Emulation.setGeolocationOverride', {});
+    await openQibla(page);
+    const card = qiblaPage(page).getByRole('alert');
+    await expect(card.getByRole('heading', { name: 'Location error' })).toBeVisible({ timeout: 15_000 });
+    await expect(card.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+    await expect(page.getByTestId('qibla-compass')).toHaveCount(0);
+
+    await cdp.send('Emulation.setGeolocationOverride', { ...jakarta, accuracy: 10 });
+    await withCompass(context, page);
+    await card.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByTestId('qibla-compass')).toBeVisible();
+  });
+});
+
+test.describe('Arah Kiblat without the location permission', () => {
+  test.use({ geolocation: jakarta, permissions: sensors });
+
+  test('shows the permission card, and once granted TRY AGAIN shows the compass', async ({
+    page,
+    context,
+  }) => {
+    await withCompass(context, page);
+    await openQibla(page);
+    const card = qiblaPage(page).getByRole('alert');
+    await expect(card.getByRole('heading', { name: 'Location error' })).toBeVisible();
+    await expect(card.getByText('Location permissions are denied')).toBeVisible();
+
+    await context.grantPermissions(['geolocation', ...sensors]);
+    await card.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByTestId('qibla-compass')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Pointer' })).toHaveCSS(
+      'background-color',
+      'rgb(244, 67, 54)',
+    );
+  });
+});
