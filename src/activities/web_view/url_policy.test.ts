@@ -125,6 +125,10 @@ describe('decideUrl', () => {
       'vantirov3://htmlarchive_1701055028_89fb7474a6/%2e%2e/%2E%2E/index.html',
       { kind: 'openErrorPage', activity: tafsir },
     ],
+    ['javascript address', 'javascript:parent.eval("1")', { kind: 'cancel' }],
+    ['javascript address in capitals', 'JavaScript:alert(1)', { kind: 'cancel' }],
+    ['javascript address behind spaces and tabs', ' \u0001java\tscr\nipt:alert(1)', { kind: 'cancel' }],
+    ['vbscript address', 'VBScript:msgbox(1)', { kind: 'cancel' }],
   ];
 
   it.each(cases)('%s', (_name, url, expected) => {
