@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { loadFailureTexts } from '../../src/activities/web_view/load_failure_texts.ts';
 import { errorPageAssetPath } from '../../src/activities/web_view/url_policy.ts';
+import { packagedPagePolicy, policyMetaTag } from '../content_security.ts';
 
 import type { ArchiveBuilder } from './context.ts';
 
@@ -12,6 +13,7 @@ export function errorPageHtml(): string {
 <html lang="id">
 <head>
 <meta charset="utf-8">
+${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${loadFailureTexts.title}</title>
 <style>

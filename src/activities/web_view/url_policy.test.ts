@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   decideUrl,
+  externalTarget,
   navigationAnswer,
   staysInFolder,
   type UrlDecision,
@@ -162,6 +163,22 @@ describe('decideUrl', () => {
     expect(navigationAnswer({ kind: 'allow' })).toBe('allow');
     expect(navigationAnswer({ kind: 'openActivity', activity: qibla })).toBe('cancel');
     expect(navigationAnswer({ kind: 'cancel' })).toBe('cancel');
+  });
+});
+
+describe('externalTarget', () => {
+  it.each([
+    ['a web address', 'https://example.org/a', 'https://example.org/a'],
+    ['mail', 'mailto:a@example.org', 'mailto:a@example.org'],
+    ['an intent, as https', 'intent://x.example/a', 'https://x.example/a'],
+    ['the app shell', base + 'index.html', null],
+    ['an archive page', base + 'downloaded_assets/x/1.html', null],
+    ['a relative address', '/index.html', null],
+    ['a script address', 'javascript:location.href="https://evil.example"', null],
+    ['an app link', 'vantirov3://qibla_1701057650_e5d51252a4', null],
+    ['nothing', '', null],
+  ])('%s', (_name, url, expected) => {
+    expect(externalTarget(url, base)).toBe(expected);
   });
 });
 

@@ -78,6 +78,20 @@ export function isScriptUrl(url: string): boolean {
   return scheme === 'javascript:' || scheme.startsWith('vbscript:');
 }
 
+/**
+ * For a window the app itself is asked to open: the address to open outside the app, or null. Only
+ * what the URL policy would hand to an external app qualifies; app links and pages never open windows.
+ */
+export function externalTarget(url: string, packagedBase: string): string | null {
+  const decision = decideUrl<never>(url, {
+    activities: () => [],
+    routeOf: () => '',
+    isWebView: () => false,
+    packagedBase,
+  });
+  return decision.kind === 'openExternally' ? decision.url : null;
+}
+
 /** The parts of a "vantirov3://<activity id>[/<page path>]" link. */
 export function parseInternalLink(url: string): { readonly route: string; readonly pagePath: string } {
   const linkPath = url.split('://')[1] ?? '';

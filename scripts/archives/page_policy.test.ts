@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+
+import { packagedPagePolicy } from '../content_security.ts';
+
+import { errorPageHtml } from './error_page.ts';
+import { page } from './guides/html.ts';
+import { inlineCode } from './inline_code.ts';
+import { latinPage } from './latin/shell.ts';
+import { pageShell } from './quran/layout.ts';
+
+describe('packaged page shells', () => {
+  const body = '<p>Isi</p>';
+  it.each([
+    ['Quran archive page', pageShell({ title: 'T', root: '../', body })],
+    ['Latin reading page', latinPage({ title: 'T', root: '', body })],
+    ['guide page', page({ title: 'T', body, usesArabicFont: true, scripts: ['a.js'] })],
+    ['error page', errorPageHtml()],
+  ])('%s: the pages policy comes first in the head and the page runs script files only', (_name, html) => {
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const first = doc.head.querySelector('meta:not([charset])');
+    expect(first?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
+    expect(first?.getAttribute('content')).toBe(packagedPagePolicy);
+    expect(doc.head.querySelectorAll('script, link, style')[0]?.compareDocumentPosition(first!)).toBe(
+      Node.DOCUMENT_POSITION_PRECEDING,
+    );
+    expect(inlineCode(html)).toEqual([]);
+  });
+
+  it('the policy allows no inline script, no eval, no plug-ins and nothing from the web', () => {
+    const directives = new Map(
+      packagedPagePolicy.split(';').map((d) => {
+        const [name = '', ...sources] = d.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(packagedPagePolicy).not.toMatch(/unsafe-eval|https?:|\*/);
+  });
+});
