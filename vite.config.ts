@@ -98,12 +98,8 @@ function contentSecurity(env: Record<string, string>, outDir: string): Plugin {
         if (!devServer && scripts.length > 0)
           throw new Error('index.html has an inline script; the app allows script files only');
         const hashes = scripts.map((s) => 'sha256-' + createHash('sha256').update(s).digest('base64'));
-        // Before every script and style, right after the character set.
-        const tag = policyMetaTag(shell(hashes));
-        const charset = /<meta charset[^>]*>/i;
-        return charset.test(html)
-          ? html.replace(charset, (meta) => `${meta}\n    ${tag}`)
-          : html.replace(/<head>/i, (head) => `${head}\n    ${tag}`);
+        // First in the head, before every script the dev server or the build puts there.
+        return html.replace(/<head>/i, (head) => `${head}\n    ${policyMetaTag(shell(hashes))}`);
       },
     },
     configureServer(server) {

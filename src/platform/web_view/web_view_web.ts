@@ -420,8 +420,12 @@ class IframeWebView implements WebViewHost {
     queueMicrotask(() => this.request(url, move));
   };
 
-  /** An address the page tried to load in place that the frame may not show. */
+  /**
+   * An address the page tried to load in place that the frame may not show. It enters the history
+   * like any failed load, so back from the error page returns to the page that tried.
+   */
   private refuseAddress(url: string): void {
+    this.record(url, 'push');
     queueMicrotask(() =>
       this.fail(url, webViewErrorCodes.unsupportedUrl, 'This address cannot be shown here'),
     );
