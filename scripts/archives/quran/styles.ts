@@ -13,7 +13,7 @@ const source = `@font-face {
   unicode-range: U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFC;
 }
 :root {
-  --green: #038830;
+  --green: #02762a;
   --green-dark: #15473a;
   --bg: #f1f7f5;
   --card: #ffffff;
