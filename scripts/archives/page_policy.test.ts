@@ -4,10 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { packagedPagePolicy } from '../content_security.ts';
 
 import { errorPageHtml } from './error_page.ts';
-import { page } from './guides/html.ts';
+import { fontName, page } from './guides/html.ts';
+import { stylesheet as guideStylesheet } from './guides/style.ts';
 import { inlineCode } from './inline_code.ts';
 import { latinPage } from './latin/shell.ts';
 import { pageShell } from './quran/layout.ts';
+import { fontFileName, stylesheet as quranStylesheet } from './quran/styles.ts';
 
 describe('packaged page shells', () => {
   const body = '<p>Isi</p>';
@@ -38,5 +40,31 @@ describe('packaged page shells', () => {
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('default-src')).toEqual(["'self'"]);
     expect(packagedPagePolicy).not.toMatch(/unsafe-eval|https?:|\*/);
+  });
+});
+
+describe('Arabic on a first open', () => {
+  const body = '<p lang="ar" dir="rtl">…</p>';
+  it.each([
+    [
+      'Quran archive page',
+      pageShell({ title: 'T', root: '../', body }),
+      `../${fontFileName}`,
+      quranStylesheet,
+    ],
+    ['Latin reading page', latinPage({ title: 'T', root: '', body }), fontFileName, quranStylesheet],
+    ['guide page', page({ title: 'T', body, usesArabicFont: true }), fontName, guideStylesheet(true)],
+  ])('%s preloads the Quran font, and its text waits for that font', (_name, html, font, css) => {
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const preload = doc.head.querySelector('link[rel="preload"][as="font"]');
+    expect(preload?.getAttribute('href')).toBe(font);
+    expect(preload?.hasAttribute('crossorigin')).toBe(true);
+    // Never drawn in a fallback that may lack the letters (swap would show boxes until it arrives).
+    expect(css).toMatch(/font-family:\s*['"]Scheherazade New['"][^}]*font-display:\s*block/);
+  });
+
+  it('guide pages without Arabic load no font', () => {
+    const html = page({ title: 'T', body: '<p>x</p>', usesArabicFont: false });
+    expect(html).not.toContain('as="font"');
   });
 });

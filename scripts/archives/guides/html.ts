@@ -47,7 +47,7 @@ export function page(options: PageOptions): string {
 ${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(options.title)}</title>
-<link rel="stylesheet" href="${stylesheetName}">
+${options.usesArabicFont ? `<link rel="preload" href="${fontName}" as="font" type="font/woff2" crossorigin>\n` : ''}<link rel="stylesheet" href="${stylesheetName}">
 </head>
 <body>
 <header class="top"><h1>${esc(options.title)}</h1>${lead}</header>
