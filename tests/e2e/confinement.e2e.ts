@@ -31,6 +31,7 @@ try { parent.Function("window.evalRan = true")(); window.tries.fn = 'ran'; } cat
 var s = parent.document.createElement('script');
 s.textContent = 'window.injectedRan = true';
 parent.document.head.appendChild(s);
+try { parent.location.href = '/downloaded_assets/'; window.tries.leave = 'ran'; } catch (e) { window.tries.leave = e.name; }
 window.tries.shellOpen = String(parent.open('/index.html'));
 window.tries.scriptOpen = String(parent.open('javascript:top.document.title="opened"'));
 document.getElementById('shell-by-reload').addEventListener('click', function () {
@@ -98,6 +99,7 @@ test('a hostile page over an archive cannot reach the app', async ({ page }) => 
     .toEqual({
       eval: 'EvalError',
       fn: 'EvalError',
+      leave: 'SecurityError',
       shellOpen: 'null',
       scriptOpen: 'null',
     });
