@@ -1,6 +1,7 @@
 /**
  * WCAG 2 A and AA checks (axe-core) over the screens a person meets first: the home page, the
- * Quran, reading and guide archives, the about pages and a dashboard, each with its framed page.
+ * Quran, reading and guide archives, the about pages and a dashboard, each with its framed page. The
+ * same walk shows that nothing the app or its pages need is refused by their content policies.
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
@@ -38,8 +39,14 @@ async function openFromHome(page: Page, link: string, frameTitle: string): Promi
   await expect(page.frameLocator(`iframe[title="${frameTitle}"]`).last().locator('body')).not.toBeEmpty();
 }
 
-test('the first screens meet WCAG 2 AA', async ({ page }) => {
+test('the first screens meet WCAG 2 AA, and neither the app nor its pages break their content policy', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
   await openAppToHome(page);
   await expect(page.frameLocator(`iframe[title="${homeTitle}"]`).getByText('Ayat hari ini')).toBeVisible();
   const found: Record<string, string[]> = { home: await violations(page) };
@@ -70,4 +77,5 @@ test('the first screens meet WCAG 2 AA', async ({ page }) => {
   found['Al Quran dashboard'] = await violations(page);
 
   expect(Object.fromEntries(Object.entries(found).filter(([, v]) => v.length > 0))).toEqual({});
+  expect(refused).toEqual([]);
 });
