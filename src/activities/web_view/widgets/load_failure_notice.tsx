@@ -31,7 +31,7 @@ export function LoadFailureNotice(): ReactNode {
         }}
       >
         <Typography
-          component="h1"
+          component="h2"
           sx={{ m: 0, mb: 1.5, fontSize: '1.25rem', fontWeight: 500, color: '#15473a' }}
         >
           {loadFailureTexts.title}
