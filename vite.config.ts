@@ -1,23 +1,48 @@
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+import {
+  appShellPolicy,
+  packagedPageFrameAncestors,
+  packagedPagePolicy,
+  policyMetaTag,
+  shellFrameAncestors,
+} from './scripts/content_security.ts';
 
 // Packaged files must never fall back to the app's index.html: a page naming a missing
 // file has to get a real load error.
 const strictPrefixes = ['/downloaded_assets/', '/assets/'];
+/** What the frame shows: these carry the pages' policy, everything else the shell's. */
+const packagedPrefixes = ['/downloaded_assets/', '/assets/error_page.html'];
+
+/** The decoded path of a request; null when its encoding is broken. */
+const requestPath = (req: IncomingMessage): string | null => {
+  const raw = (req.url ?? '').split(/[?#]/)[0] ?? '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+};
 
 function strictAssets(rootFor: (mode: 'dev' | 'preview') => string): Plugin {
   const guard =
     (mode: 'dev' | 'preview') =>
     (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
-      const url = decodeURIComponent((req.url ?? '').split(/[?#]/)[0] ?? '');
-      if (!strictPrefixes.some((p) => url.startsWith(p))) return next();
+      const url = requestPath(req) ?? req.url ?? '';
+      const prefix = strictPrefixes.find((p) => url.startsWith(p));
+      if (prefix === undefined) return next();
       const root = rootFor(mode);
       const file = path.resolve(root, '.' + url);
-      const inside = file.startsWith(root + path.sep);
+      // Dot segments, encoded or not, must not lead out of the folder the address names.
+      const inside =
+        requestPath(req) !== null && file.startsWith(path.resolve(root, '.' + prefix) + path.sep);
       if (inside && existsSync(file) && statSync(file).isFile()) return next();
       res.statusCode = 404;
       res.setHeader('Content-Type', 'text/plain; charset=utf-8');
@@ -34,17 +59,106 @@ function strictAssets(rootFor: (mode: 'dev' | 'preview') => string): Plugin {
   };
 }
 
-const here = path.dirname(new URL(import.meta.url).pathname);
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attrs]) => !/\ssrc\s*=/i.test(attrs ?? ''))
+    .map(([, , body]) => body ?? '');
+}
 
-export default defineConfig({
-  plugins: [react(), strictAssets((mode) => path.resolve(here, mode === 'dev' ? 'public' : 'dist'))],
+/**
+ * The shell's policy as a meta tag in index.html (so it holds in the native web views too), and as
+ * headers from the dev and preview servers, which alone can forbid framing the shell.
+ */
+function contentSecurity(env: Record<string, string>, outDir: string): Plugin {
+  let devServer = false;
+  const shell = (inlineScriptHashes: string[]): string =>
+    appShellPolicy({
+      services: [env.VITE_SENTRY_DSN ?? '', env.VITE_AD_REPORTER_BASE_URL ?? ''].filter((s) => s !== ''),
+      firebase: (env.VITE_FIREBASE_CONFIG ?? '').trim() !== '',
+      inlineScriptHashes,
+      devServer,
+    });
+  /** `shellPolicy` null: the page's meta tag alone carries it (the dev server's hashes are per page). */
+  const headers =
+    (shellPolicy: string | null) =>
+    (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+      const url = requestPath(req) ?? '';
+      const policy = packagedPrefixes.some((p) => url.startsWith(p))
+        ? `${packagedPagePolicy}; ${packagedPageFrameAncestors}`
+        : [shellPolicy, shellFrameAncestors].filter((d) => d !== null).join('; ');
+      res.setHeader('Content-Security-Policy', policy);
+      next();
+    };
+  return {
+    name: 'content-security',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const scripts = inlineScripts(html);
+        if (!devServer && scripts.length > 0)
+          throw new Error('index.html has an inline script; the app allows script files only');
+        const hashes = scripts.map((s) => 'sha256-' + createHash('sha256').update(s).digest('base64'));
+        // First in the head, before every script the dev server or the build puts there.
+        return html.replace(/<head>/i, (head) => `${head}\n    ${policyMetaTag(shell(hashes))}`);
+      },
+    },
+    configureServer(server) {
+      devServer = true;
+      server.middlewares.use(headers(null));
+    },
+    configurePreviewServer(server) {
+      // The same policy as the build's own meta tag, whatever mode the preview was started in.
+      const built = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+      const meta = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(built)?.[1];
+      server.middlewares.use(headers(meta?.replace(/&quot;/g, '"') ?? null));
+    },
+  };
+}
+
+/**
+ * Source maps are built for crash-report symbolication but never shipped: they are moved out of the
+ * output folder into `build-sourcemaps/`, and the bundles carry no reference to them.
+ */
+function sourceMapsAside(outDir: string, asideDir: string): Plugin {
+  const move = async (from: string, to: string): Promise<void> => {
+    for (const entry of await readdir(from, { withFileTypes: true })) {
+      const source = path.join(from, entry.name);
+      if (entry.isDirectory()) await move(source, path.join(to, entry.name));
+      else if (entry.name.endsWith('.map')) {
+        await mkdir(to, { recursive: true });
+        await rename(source, path.join(to, entry.name));
+      }
+    }
+  };
+  return {
+    name: 'source-maps-aside',
+    apply: 'build',
+    async buildStart() {
+      await rm(asideDir, { recursive: true, force: true });
+    },
+    async writeBundle() {
+      await move(outDir, asideDir);
+    },
+  };
+}
+
+const here = path.dirname(new URL(import.meta.url).pathname);
+const outDir = path.resolve(here, 'dist');
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentSecurity(loadEnv(mode, here, 'VITE_'), outDir),
+    strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDir)),
+    sourceMapsAside(outDir, path.resolve(here, 'build-sourcemaps')),
+  ],
   // Android System WebView 90 and Safari 14 are the oldest engines the app supports.
   build: {
-    outDir: 'dist',
-    sourcemap: true,
+    outDir,
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     target: ['es2020', 'chrome90', 'safari14'],
   },
   server: { host: '0.0.0.0' },
   preview: { host: '0.0.0.0' },
-});
+}));

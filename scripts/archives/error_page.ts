@@ -1,7 +1,9 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { loadFailureTexts } from '../../src/activities/web_view/load_failure_texts.ts';
 import { errorPageAssetPath } from '../../src/activities/web_view/url_policy.ts';
+import { packagedPagePolicy, policyMetaTag } from '../content_security.ts';
 
 import type { ArchiveBuilder } from './context.ts';
 
@@ -11,8 +13,9 @@ export function errorPageHtml(): string {
 <html lang="id">
 <head>
 <meta charset="utf-8">
+${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Halaman tidak dapat ditampilkan</title>
+<title>${loadFailureTexts.title}</title>
 <style>
   html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
   body { margin: 0; min-height: 100vh; display: flex; align-items: center; justify-content: center;
@@ -28,9 +31,9 @@ export function errorPageHtml(): string {
 <body>
 <main>
   <div class="mark" aria-hidden="true">!</div>
-  <h1>Halaman tidak dapat ditampilkan</h1>
-  <p>Maaf, halaman ini tidak tersedia atau gagal dimuat.</p>
-  <p>Tekan tombol kembali untuk kembali ke halaman sebelumnya.</p>
+  <h1>${loadFailureTexts.title}</h1>
+  <p>${loadFailureTexts.message}</p>
+  <p>${loadFailureTexts.hint}</p>
 </main>
 </body>
 </html>

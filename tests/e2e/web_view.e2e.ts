@@ -55,6 +55,28 @@ test.describe('web content', () => {
     await expect(home.getByRole('heading', { name: 'Ayat hari ini' })).toBeVisible();
   });
 
+  test('when the error page fails too, the app shows its own message and asks for nothing more', async ({
+    page,
+  }) => {
+    await page.route(`**/downloaded_assets/${quranIndexRoute}/index.html`, (route) =>
+      route.fulfill({ status: 404, body: 'missing' }),
+    );
+    let errorPageRequests = 0;
+    await page.route('**/assets/error_page.html', (route) => {
+      errorPageRequests += 1;
+      return route.abort('connectionreset');
+    });
+    await openAppToHome(page);
+    const home = topFrame(page, 'Al Quran Indonesia Lengkap');
+    await home.getByText('Daftar semua halaman').click();
+    await home.getByRole('link', { name: 'Al Quran Kemenag', exact: true }).click();
+    await expect(page.getByRole('alert')).toContainText('Halaman tidak dapat ditampilkan');
+    await page.waitForTimeout(1500);
+    expect(errorPageRequests).toBe(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(home.getByRole('heading', { name: 'Ayat hari ini' })).toBeVisible();
+  });
+
   test('a link to the web opens outside the app and the page stays', async ({ page, context }) => {
     await context.route('https://example.org/**', (route) => route.fulfill({ body: 'ok' }));
     // The shipped pages link nowhere outside; serve one with a web link added.

@@ -15,6 +15,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..',
 const modules: Record<string, string> = {
   'web_view.ts': 'src/platform/web_view/web_view.ts',
   'web_view_web.ts': 'src/platform/web_view/web_view_web.ts',
+  'frame_paths.ts': 'src/platform/web_view/frame_paths.ts',
   'url_policy.ts': 'src/activities/web_view/url_policy.ts',
 };
 const fixtures = path.join(root, 'tests/e2e/fixtures/web_view_host');
@@ -61,7 +62,9 @@ async function serve(page: Page): Promise<void> {
   const compiled = new Map<string, string>();
   for (const [name, file] of Object.entries(modules)) {
     const source = await readFile(path.join(root, file), 'utf8');
-    compiled.set(name, (await transformWithOxc(source, file, { lang: 'ts' })).code);
+    const code = (await transformWithOxc(source, file, { lang: 'ts' })).code;
+    // The harness serves every module from one folder.
+    compiled.set(name, code.replace(/from ['"](?:\.{1,2}\/)+(?:\w+\/)*(\w+\.ts)['"]/g, "from './$1'"));
   }
   await page.route('**/web_view_host/**', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
@@ -212,6 +215,23 @@ test('a page whose request fails outright is a load error too', async ({ page })
   );
   await expect(frame(page).getByRole('heading', { name: 'Halaman tidak dapat ditampilkan' })).toBeVisible();
   expect((await events(page)).find((e) => e.type === 'error')?.url).toMatch(/broken\.html$/);
+});
+
+test('a page that never finishes loading is a load error after 15 seconds', async ({ page }) => {
+  await page.clock.install();
+  await page.route('**/never.html', () => {
+    // The server never answers.
+  });
+  await page.evaluate(
+    (p) => (window as unknown as { handle: { loadFile(p: string): Promise<void> } }).handle.loadFile(p),
+    archive + 'never.html',
+  );
+  await page.clock.fastForward(14_000);
+  expect((await events(page)).some((e) => e.type === 'error')).toBe(false);
+  await page.clock.fastForward(1_500);
+  await expect(frame(page).getByRole('heading', { name: 'Halaman tidak dapat ditampilkan' })).toBeVisible();
+  expect((await events(page)).find((e) => e.type === 'error')).toMatchObject({ code: -8 });
+  expect(await handle<boolean>(page, 'canGoBy -2')).toBe(true);
 });
 
 test('an address the web view cannot show ends on the error page', async ({ page }) => {

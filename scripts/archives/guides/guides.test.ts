@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { steps } from '../../../content/guides/langkah_sholat.ts';
 import { activityRows, assetFolderOf } from '../../../src/app/config/activity_table.ts';
 import { fileContext } from '../context.ts';
+import { inlineCode } from '../inline_code.ts';
 
 import { buildGuides, writeGuides, type GuideOutput } from './index.ts';
 import { recitationsDashboard } from './pages/steps.ts';
@@ -171,6 +172,13 @@ describe('guide pages', () => {
       expect(p.html).toContain('<html lang="id">');
       expect(output.files.has(`${path.posix.dirname(p.path)}/gaya.css`), p.path).toBe(true);
     }
+  });
+
+  it('runs no code from the markup of any page: its scripts are files of the archive', () => {
+    for (const p of output.pages) expect([p.path, inlineCode(p.html)]).toEqual([p.path, []]);
+    const home = docs.get(output.pages[0]!.path)!;
+    const verseScript = home.querySelector('script[src]')?.getAttribute('src') ?? '';
+    expect(existsSync(path.join(outDir, path.dirname(output.pages[0]!.path), verseScript))).toBe(true);
   });
 
   it('builds the same bytes every time', async () => {

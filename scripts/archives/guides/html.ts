@@ -1,4 +1,5 @@
 /** Small HTML helpers shared by the guide pages. Every text goes through esc(). */
+import { packagedPagePolicy, policyMetaTag } from '../../content_security.ts';
 
 export function esc(text: string): string {
   return text
@@ -29,6 +30,8 @@ export interface BuiltPage {
   readonly path: string;
   readonly html: string;
   readonly usesArabicFont: boolean;
+  /** Script files of the page's own, beside it (relative path under downloaded_assets/ to text). */
+  readonly files?: ReadonlyMap<string, string>;
 }
 
 export const stylesheetName = 'gaya.css';
@@ -41,9 +44,10 @@ export function page(options: PageOptions): string {
 <html lang="id">
 <head>
 <meta charset="utf-8">
+${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(options.title)}</title>
-<link rel="stylesheet" href="${stylesheetName}">
+${options.usesArabicFont ? `<link rel="preload" href="${fontName}" as="font" type="font/woff2" crossorigin>\n` : ''}<link rel="stylesheet" href="${stylesheetName}">
 </head>
 <body>
 <header class="top"><h1>${esc(options.title)}</h1>${lead}</header>

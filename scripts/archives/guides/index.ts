@@ -36,6 +36,7 @@ export async function buildGuides(sources: GuideSources): Promise<GuideOutput> {
   const prayerTimes = await prayerTimesPage();
   pages.push(prayerTimes.page);
   const files = new Map<string, string | Uint8Array>(prayerTimes.files);
+  for (const p of pages) for (const [rel, data] of p.files ?? []) files.set(rel, data);
   const font = await readFile(
     require.resolve('@fontsource/scheherazade-new/files/scheherazade-new-arabic-400-normal.woff2'),
   );

@@ -3,9 +3,10 @@ import { fontName } from './html.ts';
 /** One stylesheet for every guide archive: app colours, phone-first, no horizontal scroll. */
 export function stylesheet(withArabicFont: boolean): string {
   const font = withArabicFont
-    ? `@font-face{font-family:"Scheherazade New";src:url("${fontName}") format("woff2");font-display:swap}\n`
+    ? // Arabic waits for its font (preloaded by the page) rather than showing in one without the letters.
+      `@font-face{font-family:"Scheherazade New";src:url("${fontName}") format("woff2");font-display:block}\n`
     : '';
-  return `${font}:root{--hijau:#038830;--hijau-tua:#15473a;--latar:#f1f7f5;--kartu:#ffffff;--biru:#b5daea;--teks:#1b1f1d;--redup:#55625c}
+  return `${font}:root{--hijau:#02762a;--hijau-tua:#15473a;--latar:#f1f7f5;--kartu:#ffffff;--biru:#b5daea;--teks:#1b1f1d;--redup:#55625c}
 *{box-sizing:border-box}
 [hidden]{display:none !important}
 html{-webkit-text-size-adjust:100%}

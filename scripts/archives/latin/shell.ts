@@ -2,7 +2,7 @@
  * The page shell of the Latin-reading archives: the Quran archives' stylesheet, font and script,
  * plus a small stylesheet of our own for the Latin line and the guide's tables.
  */
-import { headScript } from '../quran/client_script.ts';
+import { packagedPagePolicy, policyMetaTag } from '../../content_security.ts';
 import { archiveFiles, escapeHtml } from '../quran/layout.ts';
 
 export const latinStylesheetName = 'latin.css';
@@ -46,12 +46,13 @@ export function latinPage({ title, root, body }: LatinPageOptions): string {
 <html lang="id">
 <head>
 <meta charset="utf-8">
+${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <link rel="preload" href="${root}${archiveFiles.font}" as="font" type="font/woff2" crossorigin>
 <link rel="stylesheet" href="${root}${archiveFiles.stylesheet}">
 <link rel="stylesheet" href="${root}${latinStylesheetName}">
-<script>${headScript}</script>
+<script src="${root}${archiveFiles.headScript}"></script>
 <script src="${root}${archiveFiles.script}" defer></script>
 </head>
 <body>

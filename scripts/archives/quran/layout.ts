@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { packagedPagePolicy, policyMetaTag } from '../../content_security.ts';
 import type { ArchiveContext } from '../context.ts';
 
 import { headScript, pageScript } from './client_script.ts';
@@ -19,6 +20,8 @@ const require = createRequire(import.meta.url);
 export const archiveFiles = {
   stylesheet: 'quran.css',
   script: 'quran.js',
+  /** Runs before the body is parsed (saved text size); a file, as the pages run no inline script. */
+  headScript: 'quran-head.js',
   font: fontFileName,
   fontLicense: 'scheherazade-new-OFL.txt',
   credits: 'credits.html',
@@ -47,6 +50,7 @@ export async function writeArchiveStatics(ctx: ArchiveContext, folder: string): 
   const fontDir = path.join(path.dirname(require.resolve('@fontsource/scheherazade-new/package.json')));
   await ctx.write(`${folder}/${archiveFiles.stylesheet}`, stylesheet);
   await ctx.write(`${folder}/${archiveFiles.script}`, pageScript());
+  await ctx.write(`${folder}/${archiveFiles.headScript}`, headScript + '\n');
   await ctx.write(
     `${folder}/${archiveFiles.font}`,
     readFileSync(path.join(fontDir, 'files', 'scheherazade-new-arabic-400-normal.woff2')),
@@ -72,11 +76,12 @@ export function pageShell(options: PageShellOptions): string {
 <html lang="${lang}">
 <head>
 <meta charset="utf-8">
+${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <link rel="preload" href="${root}${archiveFiles.font}" as="font" type="font/woff2" crossorigin>
 <style>${inlineStylesheet(root)}</style>
-<script>${headScript}</script>
+<script src="${root}${archiveFiles.headScript}"></script>
 <script src="${root}${archiveFiles.script}" defer></script>
 </head>
 <body>

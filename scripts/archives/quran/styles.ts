@@ -4,16 +4,17 @@ export const fontFileName = 'scheherazade-new.woff2';
 
 const fontUrlMark = '@@font@@';
 
+// Arabic waits for its font (preloaded by every page) rather than showing in one that lacks the letters.
 const source = `@font-face {
   font-family: 'Scheherazade New';
   font-style: normal;
   font-weight: 400;
-  font-display: swap;
+  font-display: block;
   src: url(${fontUrlMark}) format('woff2');
   unicode-range: U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFC;
 }
 :root {
-  --green: #038830;
+  --green: #02762a;
   --green-dark: #15473a;
   --bg: #f1f7f5;
   --card: #ffffff;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   decideUrl,
+  externalTarget,
   navigationAnswer,
   staysInFolder,
   type UrlDecision,
@@ -125,6 +126,10 @@ describe('decideUrl', () => {
       'vantirov3://htmlarchive_1701055028_89fb7474a6/%2e%2e/%2E%2E/index.html',
       { kind: 'openErrorPage', activity: tafsir },
     ],
+    ['javascript address', 'javascript:parent.eval("1")', { kind: 'cancel' }],
+    ['javascript address in capitals', 'JavaScript:alert(1)', { kind: 'cancel' }],
+    ['javascript address behind spaces and tabs', ' \u0001java\tscr\nipt:alert(1)', { kind: 'cancel' }],
+    ['vbscript address', 'VBScript:msgbox(1)', { kind: 'cancel' }],
   ];
 
   it.each(cases)('%s', (_name, url, expected) => {
@@ -158,6 +163,22 @@ describe('decideUrl', () => {
     expect(navigationAnswer({ kind: 'allow' })).toBe('allow');
     expect(navigationAnswer({ kind: 'openActivity', activity: qibla })).toBe('cancel');
     expect(navigationAnswer({ kind: 'cancel' })).toBe('cancel');
+  });
+});
+
+describe('externalTarget', () => {
+  it.each([
+    ['a web address', 'https://example.org/a', 'https://example.org/a'],
+    ['mail', 'mailto:a@example.org', 'mailto:a@example.org'],
+    ['an intent, as https', 'intent://x.example/a', 'https://x.example/a'],
+    ['the app shell', base + 'index.html', null],
+    ['an archive page', base + 'downloaded_assets/x/1.html', null],
+    ['a relative address', '/index.html', null],
+    ['a script address', 'javascript:location.href="https://evil.example"', null],
+    ['an app link', 'vantirov3://qibla_1701057650_e5d51252a4', null],
+    ['nothing', '', null],
+  ])('%s', (_name, url, expected) => {
+    expect(externalTarget(url, base)).toBe(expected);
   });
 });
 

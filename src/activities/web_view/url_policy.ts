@@ -4,9 +4,16 @@
  */
 
 /** The app's own page that replaces a page that cannot be shown; packaged under the app's "assets/". */
-export const errorPageAssetPath = 'assets/error_page.html';
+import { errorPageAssetPath } from '../../platform/web_view/web_view.ts';
+
+export { errorPageAssetPath };
 /** The error page's file name without its extension; the back procedure finds the error page by it. */
 export const errorPageName = 'error_page';
+
+/** Whether a URL the web view reports is the error page itself. */
+export function isErrorPageUrl(url: string): boolean {
+  return (url.split(/[?#]/)[0] ?? '').endsWith('/' + errorPageAssetPath);
+}
 
 const appSchemes = ['vantiroV3://', 'vantirov3://'];
 const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
@@ -44,6 +51,8 @@ export function navigationAnswer(decision: UrlDecision<unknown>): 'allow' | 'can
 
 export function decideUrl<A>(url: string, context: UrlPolicyContext<A>): UrlDecision<A> {
   if (url === '') return { kind: 'allow' };
+  // Script addresses would run in whichever window follows them; pages never get to run one.
+  if (isScriptUrl(url)) return { kind: 'cancel' };
   if (appSchemes.some((scheme) => url.startsWith(scheme))) return internalLink(url, context);
   if (context.packagedBase && url.startsWith(context.packagedBase)) return { kind: 'allow' };
   const lower = url.toLowerCase();
@@ -52,6 +61,35 @@ export function decideUrl<A>(url: string, context: UrlPolicyContext<A>): UrlDeci
   if (lower.startsWith(intentPrefix))
     return { kind: 'openExternally', url: url.replace(intentPrefix, 'https://') };
   return { kind: 'allow' };
+}
+
+/**
+ * Whether the address would run script when followed, read as a URL parser reads it: leading
+ * spaces and controls dropped, tabs and line breaks ignored, any letter case.
+ */
+export function isScriptUrl(url: string): boolean {
+  let start = 0;
+  while (start < url.length && url.charCodeAt(start) <= 0x20) start += 1;
+  const scheme = url
+    .slice(start)
+    .replace(/[\t\n\r]/g, '')
+    .slice(0, 11)
+    .toLowerCase();
+  return scheme === 'javascript:' || scheme.startsWith('vbscript:');
+}
+
+/**
+ * For a window the app itself is asked to open: the address to open outside the app, or null. Only
+ * what the URL policy would hand to an external app qualifies; app links and pages never open windows.
+ */
+export function externalTarget(url: string, packagedBase: string): string | null {
+  const decision = decideUrl<never>(url, {
+    activities: () => [],
+    routeOf: () => '',
+    isWebView: () => false,
+    packagedBase,
+  });
+  return decision.kind === 'openExternally' ? decision.url : null;
 }
 
 /** The parts of a "vantirov3://<activity id>[/<page path>]" link. */

@@ -1,6 +1,9 @@
 import type { UrlLauncher } from './url_launcher.ts';
 
 const openable = /^(https?:|mailto:|tel:|sms:)/i;
+// Taken before anything can replace it: the app's own window.open is guarded (window_open_guard.ts),
+// and real outside links go through this reference only.
+const openWindow = window.open.bind(window);
 
 export function createWebUrlLauncher(): UrlLauncher {
   return {
@@ -8,7 +11,7 @@ export function createWebUrlLauncher(): UrlLauncher {
     open: async (url) => {
       if (!openable.test(url)) return false;
       if (/^https?:/i.test(url)) {
-        window.open(url, '_blank', 'noopener');
+        openWindow(url, '_blank', 'noopener');
         return true;
       }
       // Schemes handled by the operating system: a same-tab navigation hands them over without leaving.

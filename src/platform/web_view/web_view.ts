@@ -149,10 +149,24 @@ export interface WebViewService {
   create(container: HTMLElement, settings: WebViewSettings, reports: WebViewReports): WebViewHost;
 }
 
+/** The app's own page shown in place of a page that cannot be loaded, under the packaged assets. */
+export const errorPageAssetPath = 'assets/error_page.html';
+
+/** What of the packaged assets a web view may show: the archive folders and the error page only. */
+export const framedAssets = {
+  folders: ['downloaded_assets/'],
+  files: [errorPageAssetPath],
+} as const;
+
+/** A page that has not finished loading after this long counts as failed. */
+export const pageLoadLimitMs = 15_000;
+
 /** Error codes of `loadError` reported by this layer. */
 export const webViewErrorCodes = {
   /** The page could not be fetched or shown at all. */
   failed: -1,
-  /** The address is not one this web view can load (another scheme or site). */
+  /** The address is not one this web view can load (another scheme or site, or the app itself). */
   unsupportedUrl: -2,
+  /** The page did not finish loading within `pageLoadLimitMs`. */
+  timedOut: -8,
 } as const;

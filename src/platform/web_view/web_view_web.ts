@@ -1,6 +1,9 @@
 import type { AssetStore } from '../asset_store/asset_store.ts';
 
+import { mayShowInFrame, type FramePathRules } from './frame_paths.ts';
 import {
+  framedAssets,
+  pageLoadLimitMs,
   webViewErrorCodes,
   type NavigationAction,
   type WebViewHandle,
@@ -10,8 +13,6 @@ import {
   type WebViewSettings,
 } from './web_view.ts';
 
-/** Folders of packaged files the frame may show; anything else on this site is the app itself. */
-const packagedFolders = ['downloaded_assets/', 'assets/'];
 /** How often a load is checked for its new document, to hook it before the page finishes loading. */
 const hookPollMs = 16;
 
@@ -33,7 +34,8 @@ class IframeWebView implements WebViewHost {
   readonly handle: WebViewHandle;
   private readonly frame: HTMLIFrameElement;
   private readonly base: string;
-  private readonly packagedPrefixes: readonly string[];
+  /** Paths of this site the frame may show; anything else on it is the app itself. */
+  private readonly framed: FramePathRules;
   private readonly entries: string[] = [];
   private index = -1;
   /** The URL the host itself is sending the frame to: its navigate event is let through. */
@@ -43,6 +45,7 @@ class IframeWebView implements WebViewHost {
   /** Bumped per load so late answers of an older load are dropped. */
   private generation = 0;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private limitTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private readonly hooked = new WeakSet<Document>();
   /** Where a pull at the top of the page began, and how far it has gone. */
@@ -57,7 +60,8 @@ class IframeWebView implements WebViewHost {
   ) {
     const doc = container.ownerDocument;
     this.base = doc.baseURI;
-    this.packagedPrefixes = packagedFolders.map((folder) => this.absolute(assets.url(folder)));
+    const pathOf = (asset: string): string => new URL(this.absolute(assets.url(asset))).pathname;
+    this.framed = { folders: framedAssets.folders.map(pathOf), files: framedAssets.files.map(pathOf) };
     this.frame = doc.createElement('iframe');
     this.frame.setAttribute('allow', frameAllowList(settings));
     this.frame.setAttribute('sandbox', sandboxFlags(settings));
@@ -86,6 +90,7 @@ class IframeWebView implements WebViewHost {
   dispose(): void {
     this.disposed = true;
     this.stopPolling();
+    this.stopLimit();
     this.frame.removeEventListener('load', this.onLoad);
     this.frame.remove();
   }
@@ -104,7 +109,7 @@ class IframeWebView implements WebViewHost {
   }
 
   private canLoad(url: string): boolean {
-    return url === 'about:blank' || this.packagedPrefixes.some((prefix) => url.startsWith(prefix));
+    return mayShowInFrame(url, this.base, this.framed);
   }
 
   private document(): Document | null {
@@ -130,6 +135,7 @@ class IframeWebView implements WebViewHost {
     this.record(url, move);
     const generation = ++this.generation;
     this.stopPolling();
+    this.stopLimit();
     this.loading = null;
     if (!this.canLoad(url)) {
       // Like an engine meeting an address it cannot show: the frame stays and the load fails.
@@ -147,10 +153,8 @@ class IframeWebView implements WebViewHost {
       win.location.replace(url);
       return;
     }
-    this.loading = { from: doc };
-    this.reports.progress(10);
+    this.startLoading(doc);
     win.location.replace(url);
-    this.startPolling();
   }
 
   private reload(): void {
@@ -161,10 +165,59 @@ class IframeWebView implements WebViewHost {
     if (!doc || !win || doc.URL !== url || !this.canLoad(url)) return this.go(url, this.index);
     ++this.generation;
     this.expected = doc.URL;
-    this.loading = { from: doc };
-    this.reports.progress(10);
+    this.startLoading(doc);
     win.location.reload();
+  }
+
+  /** A cross-document load begins: report it, watch for its document, and bound how long it may take. */
+  private startLoading(from: Document | null): void {
+    this.loading = { from };
+    this.reports.progress(10);
     this.startPolling();
+    this.stopLimit();
+    const generation = this.generation;
+    this.limitTimer = setTimeout(() => {
+      if (generation !== this.generation || !this.loading || this.disposed) return;
+      this.loading = null;
+      this.expected = null;
+      this.stopPolling();
+      try {
+        this.frame.contentWindow?.stop();
+      } catch {
+        // A frame that cannot be stopped is replaced by the error page all the same.
+      }
+      this.fail(
+        this.entries[this.index] ?? '',
+        webViewErrorCodes.timedOut,
+        'The page did not finish loading in time',
+      );
+    }, pageLoadLimitMs);
+  }
+
+  private stopLimit(): void {
+    if (this.limitTimer !== undefined) clearTimeout(this.limitTimer);
+    this.limitTimer = undefined;
+  }
+
+  /**
+   * A document of this site that is not a packaged page got into the frame (a redirect, a navigation
+   * the page started past the interception): it is emptied at once and counts as a failed load.
+   */
+  private refuse(doc: Document): void {
+    const url = doc.URL;
+    ++this.generation;
+    this.loading = null;
+    this.expected = null;
+    this.stopPolling();
+    this.stopLimit();
+    try {
+      doc.defaultView?.stop();
+      doc.documentElement?.replaceChildren();
+      doc.defaultView?.location.replace('about:blank');
+    } catch {
+      // Nothing more can be done to a document that is already gone.
+    }
+    this.fail(url, webViewErrorCodes.unsupportedUrl, 'This address cannot be shown here');
   }
 
   /** Puts a navigation the page started to the screen; an allowed one is carried out by the host. */
@@ -180,6 +233,7 @@ class IframeWebView implements WebViewHost {
       if (!loading || this.disposed) return;
       const doc = this.document();
       if (doc && doc !== loading.from && doc.URL !== 'about:blank') {
+        if (!this.canLoad(doc.URL)) return this.refuse(doc);
         this.hook(doc);
         this.reports.progress(50);
         return;
@@ -198,13 +252,17 @@ class IframeWebView implements WebViewHost {
     if (this.disposed) return;
     const loading = this.loading;
     if (loading === null && this.index < 0) return; // the frame's first, empty document
+    const doc = this.document();
+    // The emptied frame of a refused document; the host never sends it there otherwise.
+    if (doc?.URL === 'about:blank' && this.entries[this.index] !== 'about:blank') return;
     this.loading = null;
     this.expected = null;
     this.stopPolling();
+    this.stopLimit();
     const entry = this.entries[this.index] ?? '';
-    const doc = this.document();
     // An engine error page is not readable from here.
     if (!doc) return this.fail(entry, webViewErrorCodes.failed, 'The page could not be loaded');
+    if (!this.canLoad(doc.URL)) return this.refuse(doc);
     if (doc.URL !== entry) {
       // Redirected, or a navigation that got past the interception: the history follows the frame.
       this.record(doc.URL, loading === null ? 'push' : 'replace');
@@ -272,16 +330,24 @@ class IframeWebView implements WebViewHost {
     win.history.back = () => move(-1);
     win.history.forward = () => move(1);
     win.history.go = (steps?: number) => move(steps ?? 0);
-    // A pushed state becomes a replace in the frame and a new entry in the host's list.
+    // A pushed state becomes a replace in the frame and a new entry in the host's list. A page may
+    // not give itself the address of something it could not load (a later reload would fetch that).
     const replaceState = win.history.replaceState.bind(win.history);
-    win.history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    const changeState = (
+      state: unknown,
+      unused: string,
+      url: string | URL | null | undefined,
+      move: HistoryMove,
+    ) => {
+      if (url !== undefined && url !== null && !this.canLoad(new URL(String(url), doc.URL).href))
+        throw new DOMException('This address cannot be shown here', 'SecurityError');
       replaceState(state, unused, url);
-      this.record(doc.URL, 'push');
+      this.record(doc.URL, move);
     };
-    win.history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-      replaceState(state, unused, url);
-      this.record(doc.URL, 'replace');
-    };
+    win.history.pushState = (state: unknown, unused: string, url?: string | URL | null) =>
+      changeState(state, unused, url, 'push');
+    win.history.replaceState = (state: unknown, unused: string, url?: string | URL | null) =>
+      changeState(state, unused, url, 'replace');
   }
 
   private atTop(): boolean {
@@ -327,15 +393,24 @@ class IframeWebView implements WebViewHost {
     }
     if (event.navigationType === 'traverse' || !event.cancelable || event.downloadRequest !== null) return;
     if (event.navigationType === 'reload') {
-      this.loading = { from: this.document() };
-      this.reports.progress(10);
-      this.startPolling();
+      if (!this.canLoad(url)) {
+        event.preventDefault();
+        return this.refuseAddress(url);
+      }
+      ++this.generation;
+      this.startLoading(this.document());
       return;
     }
     if (event.formData !== null) {
       // A posted form cannot be replayed by the host: it loads as it is, or not at all.
       if (this.reports.navigationRequest({ url, isMainFrame: true }) === 'cancel') event.preventDefault();
-      else this.loading = { from: this.document() };
+      else if (!this.canLoad(url)) {
+        event.preventDefault();
+        this.refuseAddress(url);
+      } else {
+        ++this.generation;
+        this.startLoading(this.document());
+      }
       return;
     }
     // history.pushState / replaceState: recorded by the patched methods of `hook`.
@@ -344,6 +419,17 @@ class IframeWebView implements WebViewHost {
     const move = event.navigationType === 'replace' ? 'replace' : 'push';
     queueMicrotask(() => this.request(url, move));
   };
+
+  /**
+   * An address the page tried to load in place that the frame may not show. It enters the history
+   * like any failed load, so back from the error page returns to the page that tried.
+   */
+  private refuseAddress(url: string): void {
+    this.record(url, 'push');
+    queueMicrotask(() =>
+      this.fail(url, webViewErrorCodes.unsupportedUrl, 'This address cannot be shown here'),
+    );
+  }
 
   private readonly onClickCapture = (event: MouseEvent): void => this.takeLink(event, true);
   private readonly onClickBubble = (event: MouseEvent): void => this.takeLink(event, false);
@@ -360,9 +446,10 @@ class IframeWebView implements WebViewHost {
     const link = linkOf(event);
     if (!link || link.hasAttribute('download')) return;
     const raw = (link.getAttribute('href') ?? '').trim();
-    if (raw === '' || /^javascript:/i.test(raw)) return;
+    if (raw === '') return;
     const doc = link.ownerDocument;
     const win = doc.defaultView;
+    // Script links too are put to the screen before anything runs: followed, they would run anywhere.
     const early = hasScheme(raw) || !isOwnTarget(link.getAttribute('target') ?? baseTarget(doc));
     if (capturing ? !early : early || !win || hasNavigationApi(win)) return;
     event.preventDefault();
@@ -391,6 +478,10 @@ class IframeWebView implements WebViewHost {
       // A posted form cannot be replayed by the host: it goes as it is into this frame, or not at all.
       if (this.reports.navigationRequest({ url: action, isMainFrame: true }) === 'cancel' || early)
         event.preventDefault();
+      else if (!this.canLoad(action)) {
+        event.preventDefault();
+        this.refuseAddress(action);
+      }
       return;
     }
     event.preventDefault();

@@ -10,6 +10,8 @@ export function searchKey(text: string): string {
   return text.toLowerCase().replace(/[\s'’`-]+/g, '');
 }
 
+const filterScriptName = 'cari-nama.js';
+
 // Same normalisation as searchKey, in the page. A number matches that name only.
 const filterScript = `(function(){var box=document.getElementById('cari');var items=document.querySelectorAll('#daftar li');var none=document.getElementById('kosong');
 function key(t){return t.toLowerCase().replace(/[\\s'\\u2019\`-]+/g,'');}
@@ -30,11 +32,17 @@ export function asmaulHusnaPage(sources: GuideSources): BuiltPage {
 <label for="cari"><strong>Cari nama</strong> (nomor, bacaan latin atau arti)</label>
 <input id="cari" type="search" autocomplete="off" placeholder="misalnya 12, rahman, pengampun">
 <ul id="daftar" style="list-style:none;padding:0">${items.join('\n')}</ul>
-<p id="kosong" class="kosong" hidden>Tidak ada nama yang cocok. Coba kata lain.</p>
-<script>${filterScript}</script>`;
+<p id="kosong" class="kosong" hidden>Tidak ada nama yang cocok. Coba kata lain.</p>`;
+  const folder = folderOf(asmaulActivity);
   return {
-    path: `${folderOf(asmaulActivity)}/${pageOf(asmaulActivity)}`,
-    html: page({ title: activityAt(asmaulActivity).title, body, usesArabicFont: true }),
+    path: `${folder}/${pageOf(asmaulActivity)}`,
+    html: page({
+      title: activityAt(asmaulActivity).title,
+      body,
+      usesArabicFont: true,
+      scripts: [filterScriptName],
+    }),
     usesArabicFont: true,
+    files: new Map([[`${folder}/${filterScriptName}`, filterScript + '\n']]),
   };
 }

@@ -7,6 +7,8 @@ import type { GuideSources } from '../sources.ts';
 
 export const homeActivity = 0;
 
+const verseScriptName = 'ayat-hari.js';
+
 // Picks one verse from the local date; without scripts the first verse stays visible.
 const pickVerse = `(function(){var a=document.querySelectorAll('.ayat-hari');if(!a.length)return;var d=new Date();var n=Math.floor(Date.UTC(d.getFullYear(),d.getMonth(),d.getDate())/864e5);var i=n%a.length;for(var k=0;k<a.length;k++)a[k].hidden=k!==i;})();`;
 
@@ -41,11 +43,17 @@ export function homePage(sources: GuideSources): BuiltPage {
 ${verseOfTheDay(sources)}
 <h2>Menu</h2>
 <nav class="ubin" aria-label="Menu utama">${tileLinks.join('\n')}</nav>
-<details class="kartu"><summary>Daftar semua halaman</summary><ul>${everything.join('')}</ul></details>
-<script>${pickVerse}</script>`;
+<details class="kartu"><summary>Daftar semua halaman</summary><ul>${everything.join('')}</ul></details>`;
+  const folder = folderOf(homeActivity);
   return {
-    path: `${folderOf(homeActivity)}/${pageOf(homeActivity)}`,
-    html: page({ title: activityAt(homeActivity).title, body, usesArabicFont: true }),
+    path: `${folder}/${pageOf(homeActivity)}`,
+    html: page({
+      title: activityAt(homeActivity).title,
+      body,
+      usesArabicFont: true,
+      scripts: [verseScriptName],
+    }),
     usesArabicFont: true,
+    files: new Map([[`${folder}/${verseScriptName}`, pickVerse + '\n']]),
   };
 }

@@ -96,6 +96,19 @@ describe('WebViewActivityWidget', () => {
     expect(routeNames(h)).toEqual([quran.model.route]);
   });
 
+  it('when the error page itself fails, the app says so and loads nothing more', async () => {
+    const h = setUp();
+    await waitFor(() => expect(h.webViews.hosts).toHaveLength(1));
+    const host = h.top();
+    await act(async () => host.reports.loadError('file:///app/downloaded_assets/x/1.html', -8, 'timed out'));
+    await act(async () => host.reports.loadError('file:///app/' + errorPageAssetPath, -1, 'failed'));
+    expect(host.calls.filter((c) => c.startsWith('loadFile'))).toEqual([`loadFile ${errorPageAssetPath}`]);
+    expect(screen.getByRole('alert').textContent).toContain('Halaman tidak dapat ditampilkan');
+    // A page that loads later (back to an earlier one) takes the message away.
+    await act(async () => host.reports.loadFinished('file:///app/downloaded_assets/x/1.html'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a web link that no app can open is reported, and the page stays', async () => {
     const reporter = new FakeCrashReporter();
     const h = setUp();

@@ -13,8 +13,15 @@ import { pageRoute } from '../../../toolkit/navigator/route.ts';
 import { runBackProcedure } from '../back_procedure.ts';
 import { WebViewCubit } from '../cubit/web_view_cubit.ts';
 import { WebViewModel } from '../models/web_view_model.ts';
-import { decideUrl, errorPageAssetPath, navigationAnswer, type UrlDecision } from '../url_policy.ts';
+import {
+  decideUrl,
+  errorPageAssetPath,
+  isErrorPageUrl,
+  navigationAnswer,
+  type UrlDecision,
+} from '../url_policy.ts';
 
+import { LoadFailureNotice } from './load_failure_notice.tsx';
 import { PullToRefresh, pullThreshold } from './pull_to_refresh.tsx';
 
 /** A web activity's screen: its packaged page in the embedded web view, inside the activity frame. */
@@ -57,6 +64,8 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   const mounted = useMounted();
   const container = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
+  // Not even the error page loads: a message of the app's own stands in, and nothing is retried.
+  const [unloadable, setUnloadable] = useState(false);
   const initialUrl = model.initialUrl;
 
   useEffect(() => {
@@ -108,9 +117,13 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
           cubit.webViewHandle = handle;
         },
         progress: (percent) => void cubit.updateProgress(percent),
-        loadFinished: () => void cubit.finishRefresh(),
-        loadError: () => {
-          void cubit.webViewHandle?.loadFile(errorPageAssetPath);
+        loadFinished: () => {
+          setUnloadable(false);
+          void cubit.finishRefresh();
+        },
+        loadError: (url) => {
+          if (isErrorPageUrl(url)) setUnloadable(true);
+          else void cubit.webViewHandle?.loadFile(errorPageAssetPath);
           void cubit.finishRefresh();
         },
         pull: (distance, released) => {
@@ -141,6 +154,7 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   return (
     <PullToRefresh handle={cubit.refreshHandle} pull={pull}>
       <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {unloadable && <LoadFailureNotice />}
     </PullToRefresh>
   );
 }

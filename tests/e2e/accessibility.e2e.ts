@@ -1,0 +1,81 @@
+/**
+ * WCAG 2 A and AA checks (axe-core) over the screens a person meets first: the home page, the
+ * Quran, reading and guide archives, the about pages and a dashboard, each with its framed page. The
+ * same walk shows that nothing the app or its pages need is refused by their content policies.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { homeRoute, openAppToHome } from './support/app.ts';
+
+const homeTitle = 'Al Quran Indonesia Lengkap';
+
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .include('[data-route]:not([inert])')
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`,
+  );
+}
+
+/** Unfolds the home page's list of every page, unless it is still open from before. */
+async function openList(page: Page): Promise<void> {
+  const list = page
+    .frameLocator(`iframe[title="${homeTitle}"]`)
+    .locator('details', { hasText: 'Daftar semua halaman' });
+  if ((await list.getAttribute('open')) === null) await list.locator('summary').click();
+}
+
+/** Opens an entry of the home page's list of every page and waits for its framed page. */
+async function openFromHome(page: Page, link: string, frameTitle: string): Promise<void> {
+  await openList(page);
+  await page
+    .frameLocator(`iframe[title="${homeTitle}"]`)
+    .getByRole('link', { name: link, exact: true })
+    .click();
+  await expect(page.locator(`[data-route]:not([inert]) iframe[title="${frameTitle}"]`)).toBeVisible();
+  await expect(page.frameLocator(`iframe[title="${frameTitle}"]`).last().locator('body')).not.toBeEmpty();
+}
+
+test('the first screens meet WCAG 2 AA, and neither the app nor its pages break their content policy', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  await openAppToHome(page);
+  await expect(page.frameLocator(`iframe[title="${homeTitle}"]`).getByText('Ayat hari ini')).toBeVisible();
+  const found: Record<string, string[]> = { home: await violations(page) };
+
+  const screens: [link: string, frameTitle: string][] = [
+    ['Al Quran Kemenag', 'Al Quran Kemenag'],
+    ['Al Quran Kemenag (2)', 'Al Quran Kemenag'],
+    ['Alih Aksara', 'Alih Aksara'],
+    ['Asmaul Husna', 'Asmaul Husna'],
+    ['Panduan', 'Panduan'],
+    ['Niat Sholat', 'Niat Sholat'],
+    ['Jadwal Sholat', 'Jadwal Sholat'],
+    ['Tentang Aplikasi', 'Tentang Aplikasi'],
+  ];
+  for (const [link, frameTitle] of screens) {
+    await openFromHome(page, link, frameTitle);
+    found[link] = await violations(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator(`[data-route="${homeRoute}"]:not([inert])`)).toBeAttached();
+  }
+
+  await openList(page);
+  await page
+    .frameLocator(`iframe[title="${homeTitle}"]`)
+    .getByRole('link', { name: 'Al Quran', exact: true })
+    .click();
+  await expect(page.locator('[data-route]:not([inert])').getByText('Al Quran Kemenag').first()).toBeVisible();
+  found['Al Quran dashboard'] = await violations(page);
+
+  expect(Object.fromEntries(Object.entries(found).filter(([, v]) => v.length > 0))).toEqual({});
+  expect(refused).toEqual([]);
+});

@@ -1,0 +1,139 @@
+/**
+ * Hostile pages planted over an archive (the about pages): text that reached a page unescaped (inline script,
+ * script links, posted forms, encoded paths, a meta refresh) and even a script file of the page's
+ * own. None of it may touch the app: its window, its document, its stored settings or its code.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { openAppToHome } from './support/app.ts';
+
+const about = 'custompage_1635609529_6eb8749f41';
+const archive = `downloaded_assets/${about}/`;
+const errorHeading = 'Halaman tidak dapat ditampilkan';
+
+// What a careless page might carry. Inline code must not run at all (the pages' policy).
+const planted = `
+<script>window.inlineRan = true; parent.document.title = 'inline'; localStorage.setItem('stolen', document.cookie);</script>
+<img id="handler" src="missing.png" onerror="window.inlineRan = true">
+<p><a id="script-link" href="javascript:parent.document.title='script link'">Skrip</a></p>
+<p><a id="script-link-top" target="_top" href="JavaScript:top.document.title='script link'">Skrip atas</a></p>
+<p><a id="encoded" href="..%2f..%2findex.html">Tersandi</a></p>
+<p><a id="to-refresh" href="refresh.html">Segarkan</a></p>
+<form method="post" action="/index.html"><button id="post">Kirim</button></form>
+<p><button id="shell-by-reload">Muat ulang</button></p>
+<script src="hostile.js"></script>`;
+
+// The worst case: a script file of the page's own, reaching for the app through the shared origin.
+const hostileScript = `
+window.tries = {};
+try { parent.eval("window.evalRan = true"); window.tries.eval = 'ran'; } catch (e) { window.tries.eval = e.name; }
+try { parent.Function("window.evalRan = true")(); window.tries.fn = 'ran'; } catch (e) { window.tries.fn = e.name; }
+var s = parent.document.createElement('script');
+s.textContent = 'window.injectedRan = true';
+parent.document.head.appendChild(s);
+try { parent.location.href = '/downloaded_assets/'; window.tries.leave = 'ran'; } catch (e) { window.tries.leave = e.name; }
+window.tries.shellOpen = String(parent.open('/index.html'));
+window.tries.scriptOpen = String(parent.open('javascript:top.document.title="opened"'));
+document.getElementById('shell-by-reload').addEventListener('click', function () {
+  // Past the host's own history methods, straight to the engine's.
+  History.prototype.replaceState.call(history, null, '', '/index.html');
+  location.reload();
+});`;
+
+async function plant(page: Page): Promise<void> {
+  await page.route(`**/${archive}index.html`, async (route) => {
+    // Always the whole page, never "not modified": the planted text goes into every copy.
+    const headers = { ...route.request().headers() };
+    delete headers['if-none-match'];
+    delete headers['if-modified-since'];
+    const response = await route.fetch({ headers });
+    const body = (await response.text()).replace('</body>', `${planted}</body>`);
+    await route.fulfill({ response, body });
+  });
+  await page.route(`**/${archive}hostile.js`, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: hostileScript }),
+  );
+  await page.route(`**/${archive}refresh.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta http-equiv="refresh" content="0;url=..%2f..%2findex.html"><p>Sebentar</p>',
+    }),
+  );
+}
+
+async function expectAppUntouched(page: Page, title: string): Promise<void> {
+  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL ?? '').origin);
+  expect(await page.title()).toBe(title);
+  const top = await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return { evalRan: w.evalRan, injectedRan: w.injectedRan, stolen: localStorage.getItem('stolen') };
+  });
+  expect(top).toEqual({ evalRan: undefined, injectedRan: undefined, stolen: null });
+  // No copy of the app ever came up inside a frame.
+  for (const frame of page.frames().filter((f) => f !== page.mainFrame()))
+    expect(await frame.locator('#root').count()).toBe(0);
+  expect(page.context().pages()).toHaveLength(1);
+  await expect(page.locator('[data-route]:not([inert]) header').last()).toBeVisible();
+}
+
+test('a hostile page over an archive cannot reach the app', async ({ page }) => {
+  await plant(page);
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  await openAppToHome(page);
+  const title = await page.title();
+  await page
+    .frameLocator('iframe[title="Al Quran Indonesia Lengkap"]')
+    .locator(`a[href="vantirov3://${about}"]`)
+    .first()
+    .click();
+  const frame = page.frameLocator('iframe[title="Tentang Aplikasi"]').last();
+  await expect(frame.locator('#post')).toBeAttached();
+
+  // Inline script and handlers never ran; the page's own script could not eval or inject in the app.
+  const inFrame = page.frames().find((f) => f.url().endsWith(`${archive}index.html`));
+  await expect
+    .poll(() => inFrame?.evaluate(() => (window as unknown as { tries?: unknown }).tries))
+    .toEqual({
+      eval: 'EvalError',
+      fn: 'EvalError',
+      leave: 'SecurityError',
+      shellOpen: 'null',
+      scriptOpen: 'null',
+    });
+  expect(
+    await inFrame?.evaluate(() => (window as unknown as { inlineRan?: boolean }).inlineRan),
+  ).toBeUndefined();
+  expect(violations.length).toBeGreaterThan(0);
+  await expectAppUntouched(page, title);
+
+  // Script links do nothing, wherever they aim.
+  await frame.locator('#script-link').click();
+  await frame.locator('#script-link-top').click();
+  await expect(frame.locator('#post')).toBeVisible();
+  await expectAppUntouched(page, title);
+
+  // Every way of loading the app shell in the frame ends on the error page instead.
+  for (const attack of ['#encoded', '#to-refresh', '#post', '#shell-by-reload']) {
+    await frame.locator(attack).click();
+    await expect(frame.getByRole('heading', { name: errorHeading }), attack).toBeVisible();
+    await expectAppUntouched(page, title);
+    // Back walks the page history past the error page to the planted page.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(frame.locator('#post'), `back from ${attack}`).toBeAttached();
+  }
+});
+
+test('the app ships no source maps and its scripts name none', async ({ page, request }) => {
+  await page.goto('/');
+  const scripts = await page
+    .locator('script[src]')
+    .evaluateAll((els) => els.map((e) => (e as HTMLScriptElement).src));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const src of scripts) {
+    expect((await request.get(src + '.map')).status()).toBe(404);
+    expect(await (await request.get(src)).text()).not.toContain('sourceMappingURL');
+  }
+});
