@@ -72,7 +72,7 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
     return { globalAudio, html5Observer, navigator, gamification: new GamificationCubit() };
   });
 
-  useEffect(() => RateApp.instance.init(appModel), [appModel]);
+  useEffect(() => void RateApp.instance.init(appModel, platform), [appModel, platform]);
   useEffect(() => bindBackButton(root.navigator, platform.backButton), [root.navigator, platform.backButton]);
 
   return (

@@ -17,6 +17,8 @@ import { createWebDeviceInfo } from './device_info/device_info_web.ts';
 import { createConsoleLogger, type Logger } from './logger/logger.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import { createWebPreferences } from './preferences/preferences_web.ts';
+import type { StoreListing } from './store_listing/store_listing.ts';
+import { createWebStoreListing } from './store_listing/store_listing_web.ts';
 import type { SystemUi } from './system_ui/system_ui.ts';
 import { createWebSystemUi } from './system_ui/system_ui_web.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
@@ -31,6 +33,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButtonService;
   readonly urlLauncher: UrlLauncher;
+  readonly storeListing: StoreListing;
   readonly systemUi: SystemUi;
   readonly deviceInfo: DeviceInfo;
   readonly assets: AssetStore;
@@ -56,12 +59,14 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     const { createNativeServices } = await import('./native_services.ts');
     return { ...shared, ...createNativeServices() };
   }
+  const urlLauncher = createWebUrlLauncher();
   return {
     ...shared,
     preferences: createWebPreferences(),
     lifecycle: createWebAppLifecycle(),
     backButton: createWebBackButton(),
-    urlLauncher: createWebUrlLauncher(),
+    urlLauncher,
+    storeListing: createWebStoreListing(urlLauncher),
     systemUi: createWebSystemUi(),
     deviceInfo: createWebDeviceInfo(),
     crashReporter: createWebCrashReporter(),

@@ -6,15 +6,18 @@ import { createNativeCrashReporter } from './crash_reporting/crash_reporting_nat
 import { createNativeDeviceInfo } from './device_info/device_info_native.ts';
 import type { Platform } from './index.ts';
 import { createNativePreferences } from './preferences/preferences_native.ts';
+import { createNativeStoreListing } from './store_listing/store_listing_native.ts';
 import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
 import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
 export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'webView'> {
+  const urlLauncher = createNativeUrlLauncher();
   return {
     preferences: createNativePreferences(),
     lifecycle: createNativeAppLifecycle(),
     backButton: createNativeBackButton(),
-    urlLauncher: createNativeUrlLauncher(),
+    urlLauncher,
+    storeListing: createNativeStoreListing(urlLauncher),
     systemUi: createNativeSystemUi(),
     deviceInfo: createNativeDeviceInfo(),
     crashReporter: createNativeCrashReporter(),

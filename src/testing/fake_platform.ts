@@ -8,6 +8,7 @@ import { FakeDeviceInfo } from '../platform/device_info/fake_device_info.ts';
 import type { Platform } from '../platform/index.ts';
 import { FakeLogger } from '../platform/logger/logger.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
+import { FakeStoreListing } from '../platform/store_listing/fake_store_listing.ts';
 import { FakeSystemUi } from '../platform/system_ui/fake_system_ui.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher.ts';
 import { FakeWebViewService } from '../platform/web_view/fake_web_view.ts';
@@ -20,6 +21,7 @@ export function createFakePlatform() {
     lifecycle: new FakeAppLifecycle(),
     backButton: new FakeBackButton(),
     urlLauncher: new FakeUrlLauncher(),
+    storeListing: new FakeStoreListing(),
     systemUi: new FakeSystemUi(),
     deviceInfo: new FakeDeviceInfo(),
     assets: new FakeAssetStore(),
