@@ -5,6 +5,8 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { offlineApp } from './scripts/offline_app.ts';
+
 // Packaged files must never fall back to the app's index.html: a page naming a missing
 // file has to get a real load error.
 const strictPrefixes = ['/downloaded_assets/', '/assets/'];
@@ -37,7 +39,12 @@ function strictAssets(rootFor: (mode: 'dev' | 'preview') => string): Plugin {
 const here = path.dirname(new URL(import.meta.url).pathname);
 
 export default defineConfig({
-  plugins: [react(), strictAssets((mode) => path.resolve(here, mode === 'dev' ? 'public' : 'dist'))],
+  plugins: [
+    react(),
+    strictAssets((mode) => path.resolve(here, mode === 'dev' ? 'public' : 'dist')),
+    // Installable web app: manifest and service worker.
+    offlineApp(),
+  ],
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
   server: { host: '0.0.0.0' },
   preview: { host: '0.0.0.0' },

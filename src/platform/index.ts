@@ -6,6 +6,9 @@ import type { FlurryAgent } from './analytics/flurry.ts';
 import { createWebFlurryAgent } from './analytics/flurry_web.ts';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle.ts';
 import { createWebAppLifecycle } from './app_lifecycle/app_lifecycle_web.ts';
+import type { AppUpdates } from './app_updates/app_updates.ts';
+import { createNativeAppUpdates } from './app_updates/app_updates_native.ts';
+import { createWebAppUpdates } from './app_updates/app_updates_web.ts';
 import type { AssetStore } from './asset_store/asset_store.ts';
 import { createWebAssetStore } from './asset_store/asset_store_web.ts';
 import type { BackButtonService } from './back_button/back_button.ts';
@@ -42,6 +45,7 @@ export interface Platform {
   readonly flurry: FlurryAgent | undefined;
   readonly firebase: FirebaseStarter;
   readonly webView: WebViewService;
+  readonly appUpdates: AppUpdates;
 }
 
 export interface PlatformSettings {
@@ -72,5 +76,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     crashReporter: createWebCrashReporter(),
     flurry: createWebFlurryAgent(),
     firebase: createWebFirebase(settings.firebaseConfigJson),
+    // The dev server has no service worker to register.
+    appUpdates: import.meta.env.PROD ? createWebAppUpdates(logger) : createNativeAppUpdates(),
   };
 }

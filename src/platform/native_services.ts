@@ -1,6 +1,7 @@
 import { createNativeFirebase } from './analytics/firebase_native.ts';
 import { createNativeFlurryAgent } from './analytics/flurry_native.ts';
 import { createNativeAppLifecycle } from './app_lifecycle/app_lifecycle_native.ts';
+import { createNativeAppUpdates } from './app_updates/app_updates_native.ts';
 import { createNativeBackButton } from './back_button/back_button_native.ts';
 import { createNativeCrashReporter } from './crash_reporting/crash_reporting_native.ts';
 import { createNativeDeviceInfo } from './device_info/device_info_native.ts';
@@ -23,5 +24,6 @@ export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'we
     crashReporter: createNativeCrashReporter(),
     flurry: createNativeFlurryAgent(),
     firebase: createNativeFirebase(),
+    appUpdates: createNativeAppUpdates(),
   };
 }

@@ -1,6 +1,7 @@
 import { FakeFirebase } from '../platform/analytics/fake_firebase.ts';
 import { FakeFlurryAgent } from '../platform/analytics/fake_flurry.ts';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle.ts';
+import { FakeAppUpdates } from '../platform/app_updates/fake_app_updates.ts';
 import { FakeAssetStore } from '../platform/asset_store/fake_asset_store.ts';
 import { FakeBackButton } from '../platform/back_button/fake_back_button.ts';
 import { FakeCrashReporter } from '../platform/crash_reporting/fake_crash_reporter.ts';
@@ -29,6 +30,7 @@ export function createFakePlatform() {
     flurry: new FakeFlurryAgent() as FakeFlurryAgent | undefined,
     firebase: new FakeFirebase(),
     webView: new FakeWebViewService(),
+    appUpdates: new FakeAppUpdates(),
   } satisfies Platform;
 }
 

@@ -37,7 +37,10 @@ function world(stored: Record<string, string> = {}) {
     await app.init(testAppModel(), { preferences, logger, storeListing });
     return app;
   };
-  const navigator = new Navigator({ initialRoute: '/home', generateRoute: (name) => pageRoute({ name, build: () => null }) });
+  const navigator = new Navigator({
+    initialRoute: '/home',
+    generateRoute: (name) => pageRoute({ name, build: () => null }),
+  });
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { clock, preferences, logger, storeListing, conditions, start, navigator, flush };
 }
@@ -177,7 +180,9 @@ describe('RateApp', () => {
     w.navigator.pop('rate');
     await w.flush();
     expect(w.storeListing.opened).toEqual([testAppModel().rateAppConfig.storeIdentifier]);
-    expect(w.logger.lines.some((l) => l.level === 'warn' && /store listing did not open/.test(l.text))).toBe(true);
+    expect(w.logger.lines.some((l) => l.level === 'warn' && /store listing did not open/.test(l.text))).toBe(
+      true,
+    );
     w.app.show(w.navigator);
     expect(dialogs(w.navigator)).toBe(0);
   });
@@ -196,11 +201,11 @@ describe('rating dialog', () => {
     await act(async () => app.show(harness.navigator));
     const dialog = screen.getByRole('dialog', { name: 'Rate app' });
     expect(within(dialog).getByText(testAppModel().rateAppConfig.message)).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Rate',
-      'Maybe later',
-      'No thanks',
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Rate', 'Maybe later', 'No thanks']);
     await act(async () => {
       fireEvent.click(within(dialog).getByRole('button', { name: 'Rate' }));
     });

@@ -1,5 +1,11 @@
 import type { Logger } from '../../platform/logger/logger.ts';
-import { readBool, readInt, writeBool, writeInt, type Preferences } from '../../platform/preferences/preferences.ts';
+import {
+  readBool,
+  readInt,
+  writeBool,
+  writeInt,
+  type Preferences,
+} from '../../platform/preferences/preferences.ts';
 
 export const dayMs = 24 * 60 * 60 * 1000;
 
@@ -85,7 +91,8 @@ export class RateAppConditions {
     const writes: Promise<void>[] = [];
     if (which.minimumDate) writes.push(writeInt(prefs, this.key('minimumDate'), this.minimumDate));
     if (which.launches) writes.push(writeInt(prefs, this.key('launches'), this.launches));
-    if (which.minimumLaunches) writes.push(writeInt(prefs, this.key('minimumLaunches'), this.minimumLaunches));
+    if (which.minimumLaunches)
+      writes.push(writeInt(prefs, this.key('minimumLaunches'), this.minimumLaunches));
     if (which.doNotOpenAgain) writes.push(writeBool(prefs, this.key('doNotOpenAgain'), this.doNotOpenAgain));
     const failed = (await Promise.allSettled(writes)).find((r) => r.status === 'rejected');
     if (failed) this.options.logger.warn('Rating prompt: could not store its conditions:', failed.reason);

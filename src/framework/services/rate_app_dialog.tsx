@@ -16,7 +16,13 @@ const choices: readonly { readonly choice: RateAppChoice; readonly label: string
   { choice: 'noThanks', label: 'No thanks' },
 ];
 
-function RateAppDialog({ message, onChoose }: { message: string; onChoose: (c: RateAppChoice) => void }): ReactNode {
+function RateAppDialog({
+  message,
+  onChoose,
+}: {
+  message: string;
+  onChoose: (c: RateAppChoice) => void;
+}): ReactNode {
   return (
     <>
       <DialogTitle>Rate app</DialogTitle>
