@@ -30,7 +30,9 @@ async function openBaqarahWithTafsir(page: Page): Promise<void> {
   const tafsir = frame(page, 'Al Quran Tafsir');
   await tafsir.locator('a[href="surah/2.html"]').click();
   await expect(tafsir.getByRole('heading', { level: 1 })).toContainText('Al-Baqarah');
+  // Back walks the page's own history first, then closes the screen.
   await page.goBack();
+  await expect(tafsir.locator('a[href="surah/2.html"]')).toBeVisible();
   await page.goBack();
   await waitForHome(page);
 }
