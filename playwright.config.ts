@@ -42,6 +42,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The built app registers its service worker; tests of offline use allow it for themselves.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,

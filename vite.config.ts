@@ -14,6 +14,7 @@ import {
   policyMetaTag,
   shellFrameAncestors,
 } from './scripts/content_security.ts';
+import { offlineApp } from './scripts/offline_app.ts';
 
 // Packaged files must never fall back to the app's index.html: a page naming a missing
 // file has to get a real load error.
@@ -151,6 +152,8 @@ export default defineConfig(({ mode }) => ({
     contentSecurity(loadEnv(mode, here, 'VITE_'), outDir),
     strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDir)),
     sourceMapsAside(outDir, path.resolve(here, 'build-sourcemaps')),
+    // Installable web app: manifest and service worker.
+    offlineApp(),
   ],
   // Android System WebView 90 and Safari 14 are the oldest engines the app supports.
   build: {

@@ -19,6 +19,7 @@ import { Html5GameNavigationObserver } from '../framework/services/html5_game_na
 import { InterstitialPopNavigatorObserver } from '../framework/services/interstitial_pop_navigator_observer.ts';
 import { NavigationController } from '../framework/services/navigation_controller.ts';
 import { RateApp } from '../framework/services/rate_app.ts';
+import { AppUpdatePrompt } from '../framework/widgets/app_update_prompt.tsx';
 import { Provide } from '../toolkit/dependency_scope.tsx';
 import { bindBackButton } from '../toolkit/navigator/back_button_binding.ts';
 import { Navigator } from '../toolkit/navigator/navigator.ts';
@@ -72,7 +73,7 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
     return { globalAudio, html5Observer, navigator, gamification: new GamificationCubit() };
   });
 
-  useEffect(() => RateApp.instance.init(appModel), [appModel]);
+  useEffect(() => void RateApp.instance.init(appModel, platform), [appModel, platform]);
   useEffect(() => bindBackButton(root.navigator, platform.backButton), [root.navigator, platform.backButton]);
 
   return (
@@ -95,6 +96,7 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
                         }
                       />
                     </AgreementScope>
+                    <AppUpdatePrompt />
                   </AppLocaleScope>
                 </ThemeProvider>
               </Provide>

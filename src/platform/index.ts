@@ -10,6 +10,9 @@ import type { AppLifecycle } from './app_lifecycle/app_lifecycle.ts';
 import { createWebAppLifecycle } from './app_lifecycle/app_lifecycle_web.ts';
 import type { AppSettings } from './app_settings/app_settings.ts';
 import { createWebAppSettings } from './app_settings/app_settings_web.ts';
+import type { AppUpdates } from './app_updates/app_updates.ts';
+import { createNativeAppUpdates } from './app_updates/app_updates_native.ts';
+import { createWebAppUpdates } from './app_updates/app_updates_web.ts';
 import type { AssetStore } from './asset_store/asset_store.ts';
 import { createWebAssetStore } from './asset_store/asset_store_web.ts';
 import type { BackButtonService } from './back_button/back_button.ts';
@@ -28,6 +31,8 @@ import { createWebKeepAwake } from './keep_awake/keep_awake_web.ts';
 import { createConsoleLogger, type Logger } from './logger/logger.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import { createWebPreferences } from './preferences/preferences_web.ts';
+import type { StoreListing } from './store_listing/store_listing.ts';
+import { createWebStoreListing } from './store_listing/store_listing_web.ts';
 import type { SystemUi } from './system_ui/system_ui.ts';
 import { createWebSystemUi } from './system_ui/system_ui_web.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
@@ -42,6 +47,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButtonService;
   readonly urlLauncher: UrlLauncher;
+  readonly storeListing: StoreListing;
   readonly systemUi: SystemUi;
   readonly deviceInfo: DeviceInfo;
   readonly assets: AssetStore;
@@ -57,6 +63,7 @@ export interface Platform {
   readonly compass: Compass;
   readonly keepAwake: KeepAwake;
   readonly appSettings: AppSettings;
+  readonly appUpdates: AppUpdates;
 }
 
 export interface PlatformSettings {
@@ -88,12 +95,14 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     const { createNativeServices } = await import('./native_services.ts');
     return { ...shared, ...createNativeServices() };
   }
+  const urlLauncher = createWebUrlLauncher();
   return {
     ...shared,
     preferences: createWebPreferences(),
     lifecycle: createWebAppLifecycle(),
     backButton: createWebBackButton(),
-    urlLauncher: createWebUrlLauncher(),
+    urlLauncher,
+    storeListing: createWebStoreListing(urlLauncher),
     systemUi: createWebSystemUi(),
     deviceInfo: createWebDeviceInfo(),
     crashReporter: createWebCrashReporter(),
@@ -105,5 +114,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     compass: createWebCompass(),
     keepAwake: createWebKeepAwake(),
     appSettings: createWebAppSettings(),
+    // The dev server has no service worker to register.
+    appUpdates: import.meta.env.PROD ? createWebAppUpdates(logger) : createNativeAppUpdates(),
   };
 }

@@ -3,6 +3,7 @@ import { createNativeFirebase } from './analytics/firebase_native.ts';
 import { createNativeFlurryAgent } from './analytics/flurry_native.ts';
 import { createNativeAppLifecycle } from './app_lifecycle/app_lifecycle_native.ts';
 import { createNativeAppSettings } from './app_settings/app_settings_native.ts';
+import { createNativeAppUpdates } from './app_updates/app_updates_native.ts';
 import { createNativeBackButton } from './back_button/back_button_native.ts';
 import { createNativeCompass } from './compass/compass_native.ts';
 import { createNativeCrashReporter } from './crash_reporting/crash_reporting_native.ts';
@@ -11,15 +12,18 @@ import { createNativeGeolocation } from './geolocation/geolocation_native.ts';
 import type { Platform } from './index.ts';
 import { createNativeKeepAwake } from './keep_awake/keep_awake_native.ts';
 import { createNativePreferences } from './preferences/preferences_native.ts';
+import { createNativeStoreListing } from './store_listing/store_listing_native.ts';
 import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
 import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
 export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'webView' | 'http'> {
+  const urlLauncher = createNativeUrlLauncher();
   return {
     preferences: createNativePreferences(),
     lifecycle: createNativeAppLifecycle(),
     backButton: createNativeBackButton(),
-    urlLauncher: createNativeUrlLauncher(),
+    urlLauncher,
+    storeListing: createNativeStoreListing(urlLauncher),
     systemUi: createNativeSystemUi(),
     deviceInfo: createNativeDeviceInfo(),
     crashReporter: createNativeCrashReporter(),
@@ -31,5 +35,6 @@ export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'we
     compass: createNativeCompass(),
     keepAwake: createNativeKeepAwake(),
     appSettings: createNativeAppSettings(),
+    appUpdates: createNativeAppUpdates(),
   };
 }

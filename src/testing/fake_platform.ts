@@ -3,6 +3,7 @@ import { FakeFirebase } from '../platform/analytics/fake_firebase.ts';
 import { FakeFlurryAgent } from '../platform/analytics/fake_flurry.ts';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle.ts';
 import { FakeAppSettings } from '../platform/app_settings/fake_app_settings.ts';
+import { FakeAppUpdates } from '../platform/app_updates/fake_app_updates.ts';
 import { FakeAssetStore } from '../platform/asset_store/fake_asset_store.ts';
 import { FakeBackButton } from '../platform/back_button/fake_back_button.ts';
 import { FakeCompass } from '../platform/compass/fake_compass.ts';
@@ -14,6 +15,7 @@ import type { Platform } from '../platform/index.ts';
 import { FakeKeepAwake } from '../platform/keep_awake/fake_keep_awake.ts';
 import { FakeLogger } from '../platform/logger/logger.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
+import { FakeStoreListing } from '../platform/store_listing/fake_store_listing.ts';
 import { FakeSystemUi } from '../platform/system_ui/fake_system_ui.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher.ts';
 import { FakeWebViewService } from '../platform/web_view/fake_web_view.ts';
@@ -26,6 +28,7 @@ export function createFakePlatform() {
     lifecycle: new FakeAppLifecycle(),
     backButton: new FakeBackButton(),
     urlLauncher: new FakeUrlLauncher(),
+    storeListing: new FakeStoreListing(),
     systemUi: new FakeSystemUi(),
     deviceInfo: new FakeDeviceInfo(),
     assets: new FakeAssetStore(),
@@ -41,6 +44,7 @@ export function createFakePlatform() {
     compass: new FakeCompass(),
     keepAwake: new FakeKeepAwake(),
     appSettings: new FakeAppSettings(),
+    appUpdates: new FakeAppUpdates(),
   } satisfies Platform;
 }
 

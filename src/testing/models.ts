@@ -97,7 +97,7 @@ export function testAppModel(
       minDays: 1,
       remindDays: 7,
       storeIdentifier: 'test.app',
-      message: '',
+      message: 'Would you rate this test app?',
     },
     sentryConfig: { userId: '', dsn: '' },
     projectId: '1',

@@ -3,6 +3,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 
 import { useProvided } from '../../toolkit/dependency_scope.tsx';
+import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
 import { AppModel } from '../app_model.ts';
 import { RateApp } from '../services/rate_app.ts';
 import { BottomBannerSlot } from '../widgets/bottom_banner_slot.tsx';
@@ -26,9 +27,10 @@ export function ActivityFrame({
   children: ReactNode;
 }): ReactNode {
   const appModel = useProvided(AppModel);
+  const navigator = useNavigator();
 
   useEffect(() => {
-    RateApp.instance.show();
+    RateApp.instance.show(navigator);
   });
 
   return (

@@ -1,0 +1,48 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { ReactNode } from 'react';
+
+import type { Navigator } from '../../toolkit/navigator/navigator.ts';
+import { dialogRoute, type Route } from '../../toolkit/navigator/route.ts';
+
+import type { RateAppChoice } from './rate_app_conditions.ts';
+
+const choices: readonly { readonly choice: RateAppChoice; readonly label: string }[] = [
+  { choice: 'rate', label: 'Rate' },
+  { choice: 'maybeLater', label: 'Maybe later' },
+  { choice: 'noThanks', label: 'No thanks' },
+];
+
+function RateAppDialog({
+  message,
+  onChoose,
+}: {
+  message: string;
+  onChoose: (c: RateAppChoice) => void;
+}): ReactNode {
+  return (
+    <>
+      <DialogTitle>Rate app</DialogTitle>
+      <DialogContent sx={{ p: 3 }}>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {choices.map(({ choice, label }) => (
+          <Button key={choice} onClick={() => onChoose(choice)}>
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </>
+  );
+}
+
+/** The rating dialog as a route; a tap outside or the back key pops it without a choice. */
+export function rateAppDialogRoute(navigator: Navigator, message: string): Route<RateAppChoice> {
+  return dialogRoute<RateAppChoice>({
+    build: () => <RateAppDialog message={message} onChoose={(choice) => navigator.pop(choice)} />,
+  });
+}
