@@ -22,7 +22,7 @@ import java.io.InputStream;
 import java.io.OutputStream;
 
 /** Registers a sound file as the phone's default ringtone, notification or alarm sound. */
-@CapacitorPlugin(name = "RingtoneSet")
+@CapacitorPlugin(name = "ringtone_set")
 public class RingtoneSetPlugin extends Plugin {
 
     // The web side recognises a missing right by this ending (two spaces after "granted").
@@ -31,7 +31,7 @@ public class RingtoneSetPlugin extends Plugin {
     @PluginMethod
     public void getPlatformSdk(PluginCall call) {
         JSObject result = new JSObject();
-        result.put("value", Build.VERSION.SDK_INT);
+        result.put("sdk", Build.VERSION.SDK_INT);
         call.resolve(result);
     }
 
