@@ -38,8 +38,17 @@ function strictAssets(rootFor: (mode: 'dev' | 'preview') => string): Plugin {
     (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
       const url = requestPath(req) ?? req.url ?? '';
       const prefix = strictPrefixes.find((p) => url.startsWith(p));
-      if (prefix === undefined) return next();
       const root = rootFor(mode);
+      if (prefix === undefined) {
+        // A missing file (a name with an extension) is a 404 too, not the app's page.
+        const missingFile =
+          mode === 'preview' && /\.[a-z0-9]+$/i.test(url) && !existsSync(path.resolve(root, '.' + url));
+        if (!missingFile) return next();
+        res.statusCode = 404;
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end('Not found');
+        return;
+      }
       const file = path.resolve(root, '.' + url);
       // Dot segments, encoded or not, must not lead out of the folder the address names.
       const inside =
@@ -70,11 +79,25 @@ function inlineScripts(html: string): string[] {
  * The shell's policy as a meta tag in index.html (so it holds in the native web views too), and as
  * headers from the dev and preview servers, which alone can forbid framing the shell.
  */
+/** The ad reporter always speaks https to its service's host, whatever scheme the setting names. */
+function reporterAddress(base: string | undefined): string | undefined {
+  if (!base) return undefined;
+  try {
+    return `https://${new URL(base).host}`;
+  } catch {
+    return undefined;
+  }
+}
+
 function contentSecurity(env: Record<string, string>, outDir: string): Plugin {
   let devServer = false;
   const shell = (inlineScriptHashes: string[]): string =>
     appShellPolicy({
-      services: [env.VITE_SENTRY_DSN ?? '', env.VITE_AD_REPORTER_BASE_URL ?? ''].filter((s) => s !== ''),
+      services: [
+        env.VITE_SENTRY_DSN,
+        reporterAddress(env.VITE_AD_REPORTER_BASE_URL),
+        env.VITE_ADZAN_BASE_URL,
+      ].filter((s): s is string => !!s),
       firebase: (env.VITE_FIREBASE_CONFIG ?? '').trim() !== '',
       inlineScriptHashes,
       devServer,

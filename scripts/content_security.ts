@@ -55,7 +55,7 @@ export function appShellPolicy(options: ShellPolicyOptions): string {
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     // Recordings may stream from the web; media cannot run code.
-    'media-src': ["'self'", 'blob:', 'https:'],
+    'media-src': ["'self'", 'blob:', 'https:', ...services],
     'connect-src': ["'self'", ...services],
     'worker-src': ["'self'", 'blob:'],
     'frame-src': ["'self'"],
