@@ -18,4 +18,6 @@ export const buildSettings = {
   admobInterstitialUnitId:
     read('VITE_ADMOB_INTERSTITIAL_UNIT_ID') || 'ca-app-pub-3940256099942544/1033173712',
   contactEmail: read('VITE_CONTACT_EMAIL'),
+  // The publisher's https:// folder of the adzan recordings; empty means an empty playlist.
+  adzanBaseUrl: read('VITE_ADZAN_BASE_URL'),
 } as const;
