@@ -1,3 +1,4 @@
+import { checkAudioAnswer, mimeTypeOf } from '../../../audio/offline/audio_answer.ts';
 import type { AssetStore } from '../../../platform/asset_store/asset_store.ts';
 import type { HttpClient } from '../../../platform/http_client/http_client.ts';
 import type { Logger } from '../../../platform/logger/logger.ts';
@@ -25,31 +26,8 @@ export type SetAsOutcome =
   /** The platform is sending the user to grant the right; nothing to show. */
   | { readonly kind: 'permissionRequested' };
 
-export class NotAudioError extends Error {
-  constructor(contentType: string | undefined) {
-    super(`The answer is not an audio file (${contentType ?? 'no content type'})`);
-    this.name = 'NotAudioError';
-  }
-}
-
 export function audioTypeOf(address: string): AudioType {
   return /^https?:\/\//.test(address) ? AudioType.network : AudioType.asset;
-}
-
-function looksLikeMp3(bytes: Uint8Array): boolean {
-  const [a, b, c] = bytes;
-  const id3 = a === 0x49 && b === 0x44 && c === 0x33;
-  const frameSync = a === 0xff && b !== undefined && (b & 0xe0) === 0xe0;
-  return id3 || frameSync;
-}
-
-/** Audio by its content type, or by its first bytes when the server names no real type. */
-function checkAudio(contentType: string | undefined, body: Uint8Array): void {
-  const type = contentType?.split(';')[0]?.trim().toLowerCase();
-  if (type?.startsWith('audio/')) return;
-  if ((type === undefined || type === '' || type === 'application/octet-stream') && looksLikeMp3(body))
-    return;
-  throw new NotAudioError(contentType);
 }
 
 function parsedAddress(address: string): string {
@@ -113,10 +91,9 @@ export class RingtoneUtilities {
     if (response.status !== 200) {
       throw new Error(`Network error. Code ${response.status}, ${response.reasonPhrase}`);
     }
-    const contentType = response.header('content-type');
-    checkAudio(contentType, response.body);
+    checkAudioAnswer(response);
     const path = await ringtone.files.write(storage, fileName, response.body);
-    return { path, mimeType: contentType?.split(';')[0]?.trim() ?? null };
+    return { path, mimeType: mimeTypeOf(response) ?? null };
   }
 
   private serialised<T>(key: string, run: (key: string) => Promise<T>): Promise<T> {
