@@ -14,9 +14,15 @@ import type { CrashReporter } from './crash_reporting/crash_reporting.ts';
 import { createWebCrashReporter } from './crash_reporting/crash_reporting_web.ts';
 import type { DeviceInfo } from './device_info/device_info.ts';
 import { createWebDeviceInfo } from './device_info/device_info_web.ts';
+import type { HttpClient } from './http_client/http_client.ts';
+import { createWebHttpClient } from './http_client/http_client_web.ts';
+import type { KeptTrackStore } from './kept_tracks/kept_tracks.ts';
+import { createWebKeptTrackStore } from './kept_tracks/kept_tracks_web.ts';
 import { createConsoleLogger, type Logger } from './logger/logger.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import { createWebPreferences } from './preferences/preferences_web.ts';
+import type { RingtonePlatform } from './ringtone/ringtone.ts';
+import { createWebRingtone } from './ringtone/ringtone_web.ts';
 import type { SystemUi } from './system_ui/system_ui.ts';
 import { createWebSystemUi } from './system_ui/system_ui_web.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
@@ -39,6 +45,11 @@ export interface Platform {
   readonly flurry: FlurryAgent | undefined;
   readonly firebase: FirebaseStarter;
   readonly webView: WebViewService;
+  readonly http: HttpClient;
+  /** The "ringtone_set" channel and the files handed to it. */
+  readonly ringtone: RingtonePlatform;
+  /** Recordings kept for playing without a network. */
+  readonly keptTracks: KeptTrackStore;
 }
 
 export interface PlatformSettings {
@@ -51,7 +62,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
   const logger = createConsoleLogger();
   const assets = createWebAssetStore();
   // The iframe host serves both: on a device the pages live inside the app's own web view too.
-  const shared = { logger, assets, webView: createWebWebViewService(assets) };
+  const shared = { logger, assets, webView: createWebWebViewService(assets), http: createWebHttpClient() };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services.ts');
     return { ...shared, ...createNativeServices() };
@@ -67,5 +78,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     crashReporter: createWebCrashReporter(),
     flurry: createWebFlurryAgent(),
     firebase: createWebFirebase(settings.firebaseConfigJson),
+    ringtone: createWebRingtone(),
+    keptTracks: createWebKeptTrackStore(),
   };
 }

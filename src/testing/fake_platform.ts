@@ -5,9 +5,12 @@ import { FakeAssetStore } from '../platform/asset_store/fake_asset_store.ts';
 import { FakeBackButton } from '../platform/back_button/fake_back_button.ts';
 import { FakeCrashReporter } from '../platform/crash_reporting/fake_crash_reporter.ts';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info.ts';
+import { FakeHttpClient } from '../platform/http_client/fake_http_client.ts';
 import type { Platform } from '../platform/index.ts';
+import { FakeKeptTrackStore } from '../platform/kept_tracks/fake_kept_tracks.ts';
 import { FakeLogger } from '../platform/logger/logger.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
+import { FakeRingtone } from '../platform/ringtone/fake_ringtone.ts';
 import { FakeSystemUi } from '../platform/system_ui/fake_system_ui.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher.ts';
 import { FakeWebViewService } from '../platform/web_view/fake_web_view.ts';
@@ -27,6 +30,9 @@ export function createFakePlatform() {
     flurry: new FakeFlurryAgent() as FakeFlurryAgent | undefined,
     firebase: new FakeFirebase(),
     webView: new FakeWebViewService(),
+    http: new FakeHttpClient(),
+    ringtone: new FakeRingtone(),
+    keptTracks: new FakeKeptTrackStore(),
   } satisfies Platform;
 }
 
