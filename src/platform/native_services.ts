@@ -5,11 +5,16 @@ import { createNativeBackButton } from './back_button/back_button_native.ts';
 import { createNativeCrashReporter } from './crash_reporting/crash_reporting_native.ts';
 import { createNativeDeviceInfo } from './device_info/device_info_native.ts';
 import type { Platform } from './index.ts';
+import { createNativeMediaSession } from './media_session/media_session_native.ts';
 import { createNativePreferences } from './preferences/preferences_native.ts';
 import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
+import { createNativeTempFiles } from './temp_files/temp_files_native.ts';
 import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
-export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'webView'> {
+export function createNativeServices(): Omit<
+  Platform,
+  'logger' | 'assets' | 'webView' | 'audioPlayer' | 'coverReader'
+> {
   return {
     preferences: createNativePreferences(),
     lifecycle: createNativeAppLifecycle(),
@@ -20,5 +25,7 @@ export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'we
     crashReporter: createNativeCrashReporter(),
     flurry: createNativeFlurryAgent(),
     firebase: createNativeFirebase(),
+    mediaSession: createNativeMediaSession(),
+    tempFiles: createNativeTempFiles(),
   };
 }
