@@ -8,8 +8,12 @@ import type { AppLifecycle } from './app_lifecycle/app_lifecycle.ts';
 import { createWebAppLifecycle } from './app_lifecycle/app_lifecycle_web.ts';
 import type { AssetStore } from './asset_store/asset_store.ts';
 import { createWebAssetStore } from './asset_store/asset_store_web.ts';
+import type { AudioPlayerFactory } from './audio_player/audio_player.ts';
+import { createWebAudioPlayerFactory } from './audio_player/audio_player_web.ts';
 import type { BackButtonService } from './back_button/back_button.ts';
 import { createWebBackButton } from './back_button/back_button_web.ts';
+import type { CoverReader } from './cover_reader/cover_reader.ts';
+import { createWebCoverReader } from './cover_reader/cover_reader_web.ts';
 import type { CrashReporter } from './crash_reporting/crash_reporting.ts';
 import { createWebCrashReporter } from './crash_reporting/crash_reporting_web.ts';
 import type { DeviceInfo } from './device_info/device_info.ts';
@@ -19,12 +23,16 @@ import { createWebHttpClient } from './http_client/http_client_web.ts';
 import type { KeptTrackStore } from './kept_tracks/kept_tracks.ts';
 import { createWebKeptTrackStore } from './kept_tracks/kept_tracks_web.ts';
 import { createConsoleLogger, type Logger } from './logger/logger.ts';
+import type { MediaSessionService } from './media_session/media_session.ts';
+import { createWebMediaSession } from './media_session/media_session_web.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import { createWebPreferences } from './preferences/preferences_web.ts';
 import type { RingtonePlatform } from './ringtone/ringtone.ts';
 import { createWebRingtone } from './ringtone/ringtone_web.ts';
 import type { SystemUi } from './system_ui/system_ui.ts';
 import { createWebSystemUi } from './system_ui/system_ui_web.ts';
+import type { TempFiles } from './temp_files/temp_files.ts';
+import { createWebTempFiles } from './temp_files/temp_files_web.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
 import { createWebUrlLauncher } from './url_launcher/url_launcher_web.ts';
 import type { WebViewService } from './web_view/web_view.ts';
@@ -50,6 +58,12 @@ export interface Platform {
   readonly ringtone: RingtonePlatform;
   /** Recordings kept for playing without a network. */
   readonly keptTracks: KeptTrackStore;
+  /** Playlist players over the one media element (the same element plays inside the native web views). */
+  readonly audioPlayer: AudioPlayerFactory;
+  readonly mediaSession: MediaSessionService;
+  readonly tempFiles: TempFiles;
+  /** Embedded cover pictures, read off the UI thread. */
+  readonly coverReader: CoverReader;
 }
 
 export interface PlatformSettings {
@@ -62,7 +76,14 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
   const logger = createConsoleLogger();
   const assets = createWebAssetStore();
   // The iframe host serves both: on a device the pages live inside the app's own web view too.
-  const shared = { logger, assets, webView: createWebWebViewService(assets), http: createWebHttpClient() };
+  const shared = {
+    http: createWebHttpClient(),
+    logger,
+    assets,
+    webView: createWebWebViewService(assets),
+    audioPlayer: createWebAudioPlayerFactory((path) => assets.url(path)),
+    coverReader: createWebCoverReader(),
+  };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services.ts');
     return { ...shared, ...createNativeServices() };
@@ -80,5 +101,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     firebase: createWebFirebase(settings.firebaseConfigJson),
     ringtone: createWebRingtone(),
     keptTracks: createWebKeptTrackStore(),
+    mediaSession: createWebMediaSession(),
+    tempFiles: createWebTempFiles(),
   };
 }

@@ -6,12 +6,17 @@ import { createNativeCrashReporter } from './crash_reporting/crash_reporting_nat
 import { createNativeDeviceInfo } from './device_info/device_info_native.ts';
 import type { Platform } from './index.ts';
 import { createNativeKeptTrackStore } from './kept_tracks/kept_tracks_native.ts';
+import { createNativeMediaSession } from './media_session/media_session_native.ts';
 import { createNativePreferences } from './preferences/preferences_native.ts';
 import { createNativeRingtone } from './ringtone/ringtone_native.ts';
 import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
+import { createNativeTempFiles } from './temp_files/temp_files_native.ts';
 import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
-export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'webView' | 'http'> {
+export function createNativeServices(): Omit<
+  Platform,
+  'logger' | 'assets' | 'webView' | 'audioPlayer' | 'coverReader' | 'http'
+> {
   return {
     preferences: createNativePreferences(),
     lifecycle: createNativeAppLifecycle(),
@@ -24,5 +29,7 @@ export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'we
     firebase: createNativeFirebase(),
     ringtone: createNativeRingtone(),
     keptTracks: createNativeKeptTrackStore(),
+    mediaSession: createNativeMediaSession(),
+    tempFiles: createNativeTempFiles(),
   };
 }

@@ -2,16 +2,20 @@ import { FakeFirebase } from '../platform/analytics/fake_firebase.ts';
 import { FakeFlurryAgent } from '../platform/analytics/fake_flurry.ts';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle.ts';
 import { FakeAssetStore } from '../platform/asset_store/fake_asset_store.ts';
+import { FakeAudioPlayerFactory } from '../platform/audio_player/fake_audio_player.ts';
 import { FakeBackButton } from '../platform/back_button/fake_back_button.ts';
+import { FakeCoverReader } from '../platform/cover_reader/fake_cover_reader.ts';
 import { FakeCrashReporter } from '../platform/crash_reporting/fake_crash_reporter.ts';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info.ts';
 import { FakeHttpClient } from '../platform/http_client/fake_http_client.ts';
 import type { Platform } from '../platform/index.ts';
 import { FakeKeptTrackStore } from '../platform/kept_tracks/fake_kept_tracks.ts';
 import { FakeLogger } from '../platform/logger/logger.ts';
+import { FakeMediaSession } from '../platform/media_session/fake_media_session.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
 import { FakeRingtone } from '../platform/ringtone/fake_ringtone.ts';
 import { FakeSystemUi } from '../platform/system_ui/fake_system_ui.ts';
+import { FakeTempFiles } from '../platform/temp_files/fake_temp_files.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher.ts';
 import { FakeWebViewService } from '../platform/web_view/fake_web_view.ts';
 
@@ -33,6 +37,10 @@ export function createFakePlatform() {
     http: new FakeHttpClient(),
     ringtone: new FakeRingtone(),
     keptTracks: new FakeKeptTrackStore(),
+    audioPlayer: new FakeAudioPlayerFactory(),
+    mediaSession: new FakeMediaSession(),
+    tempFiles: new FakeTempFiles(),
+    coverReader: new FakeCoverReader(),
   } satisfies Platform;
 }
 
