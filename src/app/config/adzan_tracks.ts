@@ -1,3 +1,7 @@
+import { AudioMetaModel, AudioModel, AudioSourceType } from '../../audio/utilities/audio_model.ts';
+import { AudiosListContentSource } from '../../content_source/audios_list_content_source.ts';
+
+import { lazy } from './lazy.ts';
 import { buildSettings } from './settings.ts';
 
 /** One configured recording: its title and the file name under the publisher's base address. */
@@ -38,3 +42,13 @@ export function adzanTrackUrls(
     url: new URL(encodeURIComponent(entry.fileName), prefix).href,
   }));
 }
+
+/** The "Adzan" activity's playlist. */
+export const adzanContentSource = lazy(
+  () =>
+    new AudiosListContentSource(
+      adzanTrackUrls().map(
+        ({ title, url }) => new AudioModel(AudioSourceType.network, url, new AudioMetaModel(title)),
+      ),
+    ),
+);

@@ -1,0 +1,47 @@
+import { ActivePlayerCubit } from '../../../audio/utilities/active_player_cubit.ts';
+import { TracksStatus } from '../../../audio/utilities/active_player_state.ts';
+import { AudioPlayerAudiosListRepository } from '../../../audio/utilities/audio_player_repository.ts';
+import { ErrorState } from '../../../audio/utilities/error_state.ts';
+import type { AudiosListContentSource } from '../../../content_source/audios_list_content_source.ts';
+import { HttpConnectionError, HttpTimeoutError } from '../../../platform/http_client/http_client.ts';
+
+/** The audio screen's state holder: the engine's, plus loading the activity's own track list. */
+export class AudioPlayerCubit extends ActivePlayerCubit {
+  async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
+    this.patch({ tracksStatus: TracksStatus.tracksLoading });
+    try {
+      const { data } = await new AudioPlayerAudiosListRepository(contentSource).getAudios();
+      if (data.length > 0) {
+        this.patch({
+          tracksStatus: TracksStatus.tracksLoaded,
+          inactiveQueue: data,
+          currentInactiveMediaItem: data[0],
+        });
+      } else {
+        this.patch({
+          tracksStatus: TracksStatus.tracksEmpty,
+          errorState: new ErrorState(
+            'No audio tracks found',
+            'No audio tracks have been added yet. Please, contact the developer.',
+          ),
+        });
+      }
+    } catch (error) {
+      this.patch({
+        tracksStatus: TracksStatus.tracksError,
+        errorState: loadingErrorState(error, this.logger),
+      });
+    }
+  }
+}
+
+function loadingErrorState(error: unknown, logger: { debug(...args: unknown[]): void }): ErrorState {
+  if (error instanceof HttpTimeoutError) {
+    return new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.');
+  }
+  if (error instanceof HttpConnectionError) {
+    return new ErrorState('Network error', 'Failed to get audio track. Is the device online?.');
+  }
+  logger.debug(`Audio Player Cubit error: ${String(error)}`);
+  return new ErrorState('Error', 'There was an error while trying to open audio tracks.');
+}
