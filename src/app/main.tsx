@@ -5,8 +5,12 @@ import '@fontsource/lato/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { keepingAudioPlayerFactory } from '../audio/offline/keeping_audio_player.ts';
+import { TrackKeeper } from '../audio/offline/track_keeper.ts';
 import { createPlatform } from '../platform/index.ts';
+import { Provide } from '../toolkit/dependency_scope.tsx';
 
+import { adzanTrackUrls } from './config/adzan_tracks.ts';
 import { buildAppModel } from './config/app_model.ts';
 import { buildSettings } from './config/settings.ts';
 import { MyApp } from './my_app.tsx';
@@ -17,14 +21,24 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const reactRoot = createRoot(container);
-  const platform = await createPlatform({ firebaseConfigJson: buildSettings.firebaseConfigJson });
+  const created = await createPlatform({ firebaseConfigJson: buildSettings.firebaseConfigJson });
+  // Played recordings are kept for playing without a network.
+  const keeper = new TrackKeeper(
+    created.keptTracks,
+    created.http,
+    adzanTrackUrls().map((track) => track.url),
+    created.logger,
+  );
+  const platform = { ...created, audioPlayer: keepingAudioPlayerFactory(created.audioPlayer, keeper) };
   await startUp({
     platform,
     buildAppModel,
     mount: (props) =>
       reactRoot.render(
         <StrictMode>
-          <MyApp {...props} />
+          <Provide type={TrackKeeper} value={keeper}>
+            <MyApp {...props} />
+          </Provide>
         </StrictMode>,
       ),
   });

@@ -47,9 +47,12 @@ export function createWebKeptTrackStore(
     },
     async playableUrl(url, record) {
       release(url);
-      const objectUrl = URL.createObjectURL(
-        new Blob([record.bytes as Uint8Array<ArrayBuffer>], { type: record.contentType }),
-      );
+      // The cached answer's blob stays on disk; a blob of `record.bytes` would hold it in memory.
+      const cached = caches ? await (await open()).match(url) : undefined;
+      const blob = cached
+        ? await cached.blob()
+        : new Blob([record.bytes as Uint8Array<ArrayBuffer>], { type: record.contentType });
+      const objectUrl = URL.createObjectURL(blob);
       objectUrls.set(url, objectUrl);
       return objectUrl;
     },
