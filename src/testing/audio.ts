@@ -1,6 +1,6 @@
+import { TrackItem } from '../audio/utilities/track_item.ts';
 import { FakeAudioPlayer } from '../platform/audio_player/fake_audio_player.ts';
 import { FakeLogger } from '../platform/logger/logger.ts';
-import { TrackItem } from '../audio/utilities/track_item.ts';
 
 /** Tracks with ids "https://t.test/<n>.mp3" and titles "Track <n>". */
 export function trackList(
