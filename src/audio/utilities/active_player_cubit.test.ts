@@ -294,3 +294,12 @@ it('ErrorState compares by identity inside the state', () => {
   patch({ currentMediaItem: new TrackItem({ id: 'x', title: 'y', subtitle: 's' }) });
   expect(emitted).toHaveLength(4);
 });
+
+it('storing a new handler never waits on the one it replaces', async () => {
+  const holder = new AudioHandlerSingleton();
+  const stuck = { stop: () => new Promise<void>(() => {}) } as unknown as RegularAudioHandler;
+  await holder.setAudioHandler(stuck);
+  const next = { stop: () => Promise.resolve() } as unknown as RegularAudioHandler;
+  await holder.setAudioHandler(next);
+  expect(holder.audioHandler).toBe(next);
+});
