@@ -269,3 +269,24 @@ describe('RegularAudioHandler track errors', () => {
     expect(handler.queue).toHaveLength(2);
   });
 });
+
+it('a play asked for while the start track loads plays the track that loaded', async () => {
+  const parts = fakeHandlerParts();
+  parts.player.holdLoads = true;
+  parts.player.failing.add('https://t.test/0.mp3');
+  const handler = new RegularAudioHandler(
+    { setCurrentPlayerId: () => {} },
+    0,
+    trackList(2),
+    parts.player,
+    parts.logger,
+  );
+  const play = handler.play();
+  await settle();
+  parts.player.releaseLoads();
+  await settle();
+  parts.player.releaseLoads();
+  await play;
+  expect(parts.player.currentIndex).toBe(1);
+  expect(parts.player.playing).toBe(true);
+});

@@ -242,6 +242,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   async play(): Promise<void> {
     if (this.disposed) return;
     this.wantsPlay = true;
+    // A play asked for while the playlist still loads waits for it, as the start's own play does.
+    await this.ready;
+    if (!this.wantsPlay || this.disposed) return;
     try {
       await this.player.play();
     } catch (error) {
