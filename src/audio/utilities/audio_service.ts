@@ -36,7 +36,7 @@ export async function startAudioService<H extends AudioHandlerBackgroundTask>(
   const run = (what: string, action: () => Promise<void>) => (): void => {
     action().catch((error: unknown) => report(what, error));
   };
-  await session.start(config, {
+  const started = session.start(config, {
     play: run('play', () => handler.play()),
     pause: run('pause', () => handler.pause()),
     stop: run('stop', () => handler.stop()),
@@ -46,6 +46,13 @@ export async function startAudioService<H extends AudioHandlerBackgroundTask>(
     fastForward: run('fast forward', () => handler.fastForward()),
     rewind: run('rewind', () => handler.rewind()),
   });
+  try {
+    await started;
+  } catch (error) {
+    // The handler made for this start must not linger with a player of its own.
+    await handler.customAction('dispose');
+    throw error;
+  }
   const wiring = new Subscription();
   // Each stream completes when the handler is disposed, which ends this wiring with it.
   wiring.add(

@@ -78,6 +78,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private disposed = false;
   private wantsPlay = false;
   private recovery: Promise<void> = Promise.resolve();
+  private readonly copies = new WeakMap<TrackItem, TrackItem>();
+  private readonly origins = new WeakMap<TrackItem, TrackItem>();
 
   constructor(
     private readonly globalPlayerCubit: StoppedMarkSink,
@@ -184,13 +186,17 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const effective = sequence?.effectiveSequence;
     if (!effective || effective.length === 0) return;
     const old = this.queue;
-    // Keep the copies made for artwork and duration where the same track still sits.
-    const next = effective.map((source, i) => {
-      const kept = old[i];
-      return kept && kept.equals(source.tag) ? kept : source.tag;
-    });
+    // Copies made for artwork and duration stand in for the tags they were made from.
+    const next = effective.map((source) => this.copies.get(source.tag) ?? source.tag);
     if (next.length !== old.length || next.some((item, i) => item !== old[i])) this.queue$.next(next);
     this.publishCurrentItem(sequence.currentIndex);
+  }
+
+  /** Records `copy` as the current version of the track `item` stands for. */
+  private remember(item: TrackItem, copy: TrackItem): void {
+    const tag = this.origins.get(item) ?? item;
+    this.origins.set(copy, tag);
+    this.copies.set(tag, copy);
   }
 
   private onPlayerError(error: AudioPlayerError): void {
@@ -236,6 +242,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   async play(): Promise<void> {
     if (this.disposed) return;
     this.wantsPlay = true;
+    // A play asked for while the playlist still loads waits for it, as the start's own play does.
+    await this.ready;
+    if (!this.wantsPlay || this.disposed) return;
     try {
       await this.player.play();
     } catch (error) {
@@ -323,17 +332,19 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     if (this.disposed) return;
     const source = { uri: item.id, tag: item };
     this.playlist = [...this.playlist, source];
+    const before = this.queue;
     await this.player.addAudioSource(source);
-    this.queue$.next([...this.queue, item]);
+    // The player's sequence report has usually republished the queue already.
+    if (this.queue === before) this.queue$.next([...before, item]);
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
     if (this.disposed || index < 0 || index >= this.playlist.length) return;
     this.playlist = this.playlist.filter((_, i) => i !== index);
-    await this.player.removeAudioSourceAt(index);
     const position = this.queuePositionOf(index) ?? index;
-    const queue = this.queue.filter((_, i) => i !== position);
-    if (queue.length !== this.queue.length) this.queue$.next(queue);
+    const before = this.queue;
+    await this.player.removeAudioSourceAt(index);
+    if (this.queue === before) this.queue$.next(before.filter((_, i) => i !== position));
   }
 
   async customAction(name: string, extras?: CustomActionExtras): Promise<void> {
@@ -405,6 +416,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const item = position === undefined ? undefined : this.queue[position];
     if (position === undefined || !item) return;
     const copy = change(item);
+    this.remember(item, copy);
     const queue = [...this.queue];
     queue[position] = copy;
     this.queue$.next(queue);
@@ -417,6 +429,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const queue = this.queue.map((item) => {
       if (!match(item)) return item;
       const copy = change(item);
+      this.remember(item, copy);
       if (item === current) currentCopy = copy;
       return copy;
     });

@@ -1,6 +1,11 @@
 import { Observable, type Subject } from 'rxjs';
 
-import { PlayRefusedError, type AudioPlayer, type AudioPlayerFactory } from './audio_player.ts';
+import {
+  AudioPlayerError,
+  PlayRefusedError,
+  type AudioPlayer,
+  type AudioPlayerFactory,
+} from './audio_player.ts';
 import { PlaylistPlayerCore } from './playlist_player_core.ts';
 
 /** A player for unit tests: the test decides which addresses load, when, and where playback is. */
@@ -52,6 +57,8 @@ export class FakeAudioPlayer<T> extends PlaylistPlayerCore<T> {
   protected async startElement(): Promise<void> {
     this.calls.push('start');
     if (this.refusePlay) throw new PlayRefusedError('play() was refused');
+    // As an element does: nothing loaded, nothing to play.
+    if (this.loadedUri === undefined) throw new AudioPlayerError('No source loaded', this.currentIndex, 4);
   }
 
   protected pauseElement(): void {
