@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { findChromium } from '../../scripts/find_chromium.ts';
+import { toneMp3 } from '../../scripts/fixtures/mp3_fixtures.ts';
 
-import { silentMp3 } from './fixtures/silent_mp3.ts';
 import { openAppToHome } from './support/app.ts';
 
 const adzanRoute = '/audioplayeronline_1701099912_4f4b79e3ab';
@@ -38,14 +38,21 @@ interface TrackServer {
   offline: boolean;
 }
 
-/** Answers every recording with a short silent MP3: 30 s, track 13 only 4 s. */
+const tones = new Map<number, Buffer>();
+const tone = (seconds: number): Buffer => {
+  let made = tones.get(seconds);
+  if (!made) tones.set(seconds, (made = Buffer.from(toneMp3(seconds, 220))));
+  return made;
+};
+
+/** Answers every recording with a short tone: 30 s, track 13 only 4 s. */
 async function serveTracks(page: Page): Promise<TrackServer> {
   const server: TrackServer = { requests: [], offline: false };
   await page.route(`${trackBase}**`, async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     server.requests.push(name);
     if (server.offline) return route.abort('internetdisconnected');
-    const body = silentMp3(name.startsWith('13-') ? 4 : 30);
+    const body = tone(name.startsWith('13-') ? 4 : 30);
     const headers = {
       'content-type': 'audio/mpeg',
       'access-control-allow-origin': '*',
