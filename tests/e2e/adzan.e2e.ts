@@ -234,8 +234,12 @@ test.describe('Adzan', () => {
     await page.reload();
     await page.clock.runFor(3100);
     screen = await openAdzan(page);
-    await expect(page.getByRole('status')).toContainText('An error has occurred');
+    await expect(page.getByRole('status')).toHaveText(
+      /^An error has occurred while trying to (set Audios Source\.\.\.|play audio tack)$/,
+    );
     list = await openPlaylist(screen);
+    await expect(list.getByRole('button')).toHaveCount(13);
+    await expect(list.getByLabel('Kept for offline')).toHaveCount(1);
     await list.getByRole('button', { name: titles[12] }).click();
     await expect(title(screen)).toHaveText(titles[12] as string);
     await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
