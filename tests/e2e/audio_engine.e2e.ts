@@ -3,17 +3,17 @@
  * page of the test's own (built here with Vite). Tracks are tones made on the spot and served with
  * range answers, as a real server does.
  */
-import path from 'node:path';
-
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import { expect, test, type Page } from '@playwright/test';
 
 import { findChromium } from '../../scripts/find_chromium.ts';
+import {
+  audioEngineBase,
+  buildAudioEnginePage,
+  serveAudioEnginePage,
+  type PageFiles,
+  type ServedTracks,
+} from '../../scripts/fixtures/audio_engine_page.ts';
 import { noiseJpeg, taggedMp3, toneMp3 } from '../../scripts/fixtures/mp3_fixtures.ts';
-
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
-const fixture = path.join(root, 'tests/e2e/fixtures/audio_engine');
-const base = '/audio_engine/';
 
 // The tracks start without a tap, as they do after the screen's own tap in the app.
 test.use({
@@ -23,31 +23,12 @@ test.use({
   },
 });
 
-let page_files: Map<string, { body: Buffer; type: string }>;
+let files: PageFiles;
 const tracks = new Map<string, Uint8Array>();
+let served: ServedTracks;
 
 test.beforeAll(async () => {
-  const output = (await build({
-    root: fixture,
-    base,
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      sourcemap: false,
-      outDir: path.join(fixture, 'dist'),
-      emptyOutDir: false,
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  page_files = new Map();
-  for (const out of Array.isArray(output) ? output : [output]) {
-    for (const item of out.output) {
-      const body = Buffer.from(item.type === 'chunk' ? item.code : item.source);
-      const type = item.fileName.endsWith('.html') ? 'text/html' : 'text/javascript';
-      page_files.set(item.fileName, { body, type });
-    }
-  }
+  files = await buildAudioEnginePage();
   tracks.set('a.mp3', toneMp3(2, 440));
   tracks.set('b.mp3', toneMp3(2, 550));
   tracks.set('c.mp3', toneMp3(2, 660));
@@ -55,50 +36,9 @@ test.beforeAll(async () => {
   tracks.set('cover.mp3', taggedMp3(2, { title: 'cover', cover: await noiseJpeg(3_000) }));
 });
 
-const requests: string[] = [];
-
-/** Answers ranges with 206 and the slice asked for. */
-async function serveTrack(route: Route, bytes: Uint8Array): Promise<void> {
-  const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
-  if (!range) {
-    return route.fulfill({
-      status: 200,
-      contentType: 'audio/mpeg',
-      body: Buffer.from(bytes),
-      headers: { 'Accept-Ranges': 'bytes' },
-    });
-  }
-  const start = Number(range[1]);
-  const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
-  if (start >= bytes.length)
-    return route.fulfill({ status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } });
-  return route.fulfill({
-    status: 206,
-    contentType: 'audio/mpeg',
-    body: Buffer.from(bytes.subarray(start, end + 1)),
-    headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${bytes.length}` },
-  });
-}
-
 async function open(page: Page, names: string): Promise<void> {
-  await page.route(`**${base}**`, (route) => {
-    const name = new URL(route.request().url()).pathname.slice(base.length);
-    const file = page_files.get(name || 'index.html');
-    if (!file) return route.fulfill({ status: 404, body: 'Not found' });
-    return route.fulfill({ contentType: file.type, body: file.body });
-  });
-  await page.route('**/tracks/**', (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    requests.push(name);
-    const bytes = tracks.get(name);
-    if (!bytes) return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
-    return serveTrack(route, bytes);
-  });
-  await page.route('**/asset_tracks/**', (route) => {
-    const bytes = tracks.get(new URL(route.request().url()).pathname.split('/').pop() ?? '');
-    return bytes ? serveTrack(route, bytes) : route.fulfill({ status: 404, body: 'Not found' });
-  });
-  await page.goto(`${base}index.html?tracks=${names}`);
+  served = await serveAudioEnginePage(page, files, tracks);
+  await page.goto(`${audioEngineBase}index.html?tracks=${names}`);
   await page.getByRole('button', { name: 'Start' }).click();
 }
 
@@ -143,7 +83,7 @@ test('next, previous, speed and seek act on the real element', async ({ page }) 
   const rate = (p1 - p0) / (Date.now() - t0);
   expect(rate).toBeGreaterThan(1.2);
   expect(rate).toBeLessThan(1.8);
-  expect(requests.some((r) => r === 'long.mp3')).toBe(true);
+  expect(served.requests).toContain('long.mp3');
 });
 
 test('loop one plays the same track again instead of moving on', async ({ page }) => {
@@ -172,4 +112,20 @@ test('a start on a track that cannot load plays the next one', async ({ page }) 
   await expect(field(page, 'title')).toHaveText('b.mp3');
   await expect(field(page, 'playing')).toHaveText('true');
   await expect(field(page, 'errors')).toHaveText('0');
+});
+
+test('a packaged track shows its embedded cover, read in the worker, and the session gets artwork', async ({
+  page,
+}) => {
+  await open(page, 'asset:asset_tracks/cover.mp3,b.mp3');
+  await expect(field(page, 'status')).toHaveText('ActivePlayerStatus.imageChanged');
+  await expect(page.getByRole('img', { name: 'cover' })).toBeVisible();
+  expect(await page.locator('#cover').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+    8,
+  );
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ''))
+    .toMatch(/^blob:/);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(field(page, 'status')).toHaveText('ActivePlayerStatus.imageError');
 });

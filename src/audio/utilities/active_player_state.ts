@@ -61,34 +61,51 @@ export interface ActivePlayerStateFields {
 }
 
 /** What an audio screen shows: the handler's queue and position while it is this screen's, its own list otherwise. */
+/** What an audio screen shows: the handler's queue and position while it is this screen's, its own list otherwise. */
 export class ActivePlayerState implements ActivePlayerStateFields {
-  readonly loopMode: PlayerLoopMode = PlayerLoopMode.off;
-  readonly inactiveQueue: readonly TrackItem[] = [];
-  readonly queue: readonly TrackItem[] = [];
-  readonly currentMediaItem: TrackItem | undefined = undefined;
-  readonly currentInactiveMediaItem: TrackItem | undefined = undefined;
-  readonly currentIndex: number = 0;
-  readonly inactivePlayerIndex: number = 0;
-  readonly position: number = 0;
-  readonly activePlayerStatus: ActivePlayerStatus = ActivePlayerStatus.initial;
-  readonly processingState: PlayerProcessingState = PlayerProcessingState.idle;
-  readonly isPlayerActive: boolean = false;
-  readonly playing: boolean = false;
-  readonly duration: number = 0;
-  readonly errorState: ErrorState = emptyErrorState;
-  readonly tracksStatus: TracksStatus = TracksStatus.initial;
-  readonly coverImage: Uint8Array | undefined = undefined;
-  readonly speed: number = 1;
+  readonly loopMode: PlayerLoopMode;
+  readonly inactiveQueue: readonly TrackItem[];
+  readonly queue: readonly TrackItem[];
+  readonly currentMediaItem: TrackItem | undefined;
+  readonly currentInactiveMediaItem: TrackItem | undefined;
+  readonly currentIndex: number;
+  readonly inactivePlayerIndex: number;
+  readonly position: number;
+  readonly activePlayerStatus: ActivePlayerStatus;
+  readonly processingState: PlayerProcessingState;
+  readonly isPlayerActive: boolean;
+  readonly playing: boolean;
+  readonly duration: number;
+  readonly errorState: ErrorState;
+  readonly tracksStatus: TracksStatus;
+  readonly coverImage: Uint8Array | undefined;
+  readonly speed: number;
 
-  constructor(fields: Partial<ActivePlayerStateFields> = {}) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
+  /** Fields not given (or given as undefined) take `base`'s values, else the initial ones. */
+  constructor(fields: Partial<ActivePlayerStateFields> = {}, base?: ActivePlayerStateFields) {
+    this.loopMode = fields.loopMode ?? base?.loopMode ?? PlayerLoopMode.off;
+    this.inactiveQueue = fields.inactiveQueue ?? base?.inactiveQueue ?? [];
+    this.queue = fields.queue ?? base?.queue ?? [];
+    this.currentMediaItem = fields.currentMediaItem ?? base?.currentMediaItem;
+    this.currentInactiveMediaItem = fields.currentInactiveMediaItem ?? base?.currentInactiveMediaItem;
+    this.currentIndex = fields.currentIndex ?? base?.currentIndex ?? 0;
+    this.inactivePlayerIndex = fields.inactivePlayerIndex ?? base?.inactivePlayerIndex ?? 0;
+    this.position = fields.position ?? base?.position ?? 0;
+    this.activePlayerStatus =
+      fields.activePlayerStatus ?? base?.activePlayerStatus ?? ActivePlayerStatus.initial;
+    this.processingState = fields.processingState ?? base?.processingState ?? PlayerProcessingState.idle;
+    this.isPlayerActive = fields.isPlayerActive ?? base?.isPlayerActive ?? false;
+    this.playing = fields.playing ?? base?.playing ?? false;
+    this.duration = fields.duration ?? base?.duration ?? 0;
+    this.errorState = fields.errorState ?? base?.errorState ?? emptyErrorState;
+    this.tracksStatus = fields.tracksStatus ?? base?.tracksStatus ?? TracksStatus.initial;
+    this.coverImage = fields.coverImage ?? base?.coverImage;
+    this.speed = fields.speed ?? base?.speed ?? 1;
   }
 
   /** A copy with the given fields replaced; an optional field once set is never cleared by a copy. */
   copyWith(changes: Partial<ActivePlayerStateFields>): ActivePlayerState {
-    return new ActivePlayerState({ ...this, ...changes });
+    return new ActivePlayerState(changes, this);
   }
 
   equals(other: unknown): boolean {

@@ -9,7 +9,7 @@ import { PlaylistPlayerCore } from './playlist_player_core.ts';
 
 /** A stalled network must not leave a start waiting for ever. */
 const loadLimitMs = 30_000;
-/** `timeupdate` comes only every 250 ms or so; the end-of-playlist window needs finer steps. */
+/** `timeupdate` comes only every 250 ms or so; the end-of-playlist window needs finer steps, so it is not used. */
 const sampleEveryMs = 100;
 
 type ElementEvent = keyof HTMLMediaElementEventMap;
@@ -40,7 +40,6 @@ class WebAudioPlayer<T> extends PlaylistPlayerCore<T> {
     this.on('canplay', () => this.handleBuffering(false));
     this.on('durationchange', () => this.handleDuration(msOf(this.element.duration)));
     this.on('progress', () => this.handleBuffered(this.bufferedEnd()));
-    this.on('timeupdate', () => this.samplePosition());
     this.on('seeked', () => this.samplePosition());
     this.on('pause', () => {
       if (!this.ownPause && !this.element.ended) this.handleExternalPause();

@@ -218,6 +218,8 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     if (this.processing === 'completed') this.setProcessing('ready');
     this.seekElement(target);
     this.publishPosition(target);
+    // A seek is an event of its own: the media session restarts its position from it.
+    this.publishEvent();
   }
 
   async seekToNext(): Promise<void> {

@@ -9,7 +9,7 @@ export function createWebTempFiles(): TempFiles {
   return {
     async write(name: string, bytes: Uint8Array, mimeType: string): Promise<TempFile> {
       checkTempFileName(name);
-      const uri = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
+      const uri = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
       const before = urls.get(name);
       urls.set(name, uri);
       if (before) URL.revokeObjectURL(before);
