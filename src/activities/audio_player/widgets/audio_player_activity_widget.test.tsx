@@ -79,6 +79,32 @@ describe('AudioPlayerActivityWidget', () => {
     expect(h.platform.systemUi.orientations).toHaveLength(4);
   });
 
+  it('never starts a second player for a tap on play while the first start loads', async () => {
+    const global = new GlobalAudioPlayerCubit();
+    const m = model(urls);
+    const h = renderApp({
+      routes: {
+        [route]: () => (
+          <Provide type={GlobalAudioPlayerCubit} value={global}>
+            <AudioPlayerActivityWidget model={m} />
+          </Provide>
+        ),
+      },
+    });
+    h.platform.audioPlayer.configure = (player) => {
+      player.holdLoads = true;
+    };
+    await h.push(route);
+    const play = await screen.findByRole('button', { name: 'Play' });
+    await act(async () => {
+      fireEvent.click(play);
+      fireEvent.click(play);
+    });
+    h.platform.audioPlayer.last?.releaseLoads();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy());
+    expect(h.platform.audioPlayer.players).toHaveLength(1);
+  });
+
   it('leaves the player alone after a stop from the notification', async () => {
     const h = await open(urls, 'stopped');
     expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();

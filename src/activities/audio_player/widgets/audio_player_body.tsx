@@ -4,7 +4,6 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { TrackKeeper } from '../../../audio/offline/track_keeper.ts';
-import { PlayerProcessingState } from '../../../audio/utilities/active_player_state.ts';
 import { AudioPlaylistWidget } from '../../../audio/widgets/audio_playlist_widget.tsx';
 import { AudioTimeline } from '../../../audio/widgets/audio_timeline.tsx';
 import { CoverImage } from '../../../audio/widgets/cover_image.tsx';
@@ -66,14 +65,6 @@ export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; r
     }
   }, [cubit, globalPlayer, routeId, state.isPlayerActive]);
 
-  const playAction = (): void => {
-    const s = cubit.state;
-    if (!s.isPlayerActive) void cubit.startPlaying(routeId, s.inactivePlayerIndex, s.inactiveQueue);
-    else if (s.processingState === PlayerProcessingState.idle)
-      void cubit.startPlaying(routeId, s.currentIndex, s.inactiveQueue);
-    else cubit.play();
-  };
-
   return (
     <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -97,7 +88,7 @@ export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; r
       <AudioTimeline cubit={cubit} />
       <Box sx={{ height: 20 }} />
       <Box sx={{ px: '12px' }}>
-        <PlaybackControlButtons cubit={cubit} panel={panel} onPlay={playAction} />
+        <PlaybackControlButtons cubit={cubit} panel={panel} onPlay={() => cubit.playAction(routeId)} />
       </Box>
       <Box sx={{ height: 25 }} />
       <Box sx={{ px: '12px', pb: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
