@@ -234,6 +234,21 @@ describe('ActivePlayerCubit end of playlist', () => {
     expect(c.state).toMatchObject({ currentIndex: 0, playing: false, speed: 1, position: 0 });
   });
 
+  it('the rewind does not show an earlier error again', async () => {
+    const { c, player } = await atLastTrack(3);
+    player().failCurrent();
+    await settle();
+    const statuses: string[] = [];
+    c.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
+    await c.skipToQueueItem(1);
+    await c.seek(0);
+    await settle();
+    player().advanceTo(9_900);
+    await settle();
+    expect(player().currentIndex).toBe(0);
+    expect(statuses).not.toContain(ActivePlayerStatus.error);
+  });
+
   it('a queue of one track rewinds to itself', async () => {
     const { player } = await atLastTrack(1);
     player().advanceTo(9_900);
