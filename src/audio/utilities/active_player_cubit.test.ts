@@ -178,6 +178,33 @@ describe('ActivePlayerCubit attach and close', () => {
   });
 });
 
+describe('ActivePlayerCubit without a handler', () => {
+  it('owning the player with no handler subscribes to nothing and still answers the controls', async () => {
+    const w = world();
+    w.global.setCurrentPlayerId(playerId);
+    const c = w.cubit();
+    await settle();
+    expect(c.state.isPlayerActive).toBe(true);
+    expect(c.handler).toBeUndefined();
+    c.play();
+    c.toggleLoopMode();
+    c.updateTrackDuration();
+    await c.skipToQueueItem(0);
+    expect(c.state).toMatchObject({ playing: true, loopMode: PlayerLoopMode.one });
+    expect(w.platform.audioPlayer.players).toHaveLength(0);
+  });
+
+  it('a stop from the notification leaves the screen inactive; a start on no track does nothing', async () => {
+    const { c, global, platform, queue } = await playing(2);
+    platform.mediaSession.controls?.stop();
+    await settle();
+    expect(global.state.currentPlayerId).toBe('stopped');
+    expect(c.state.isPlayerActive).toBe(false);
+    await c.startPlaying(playerId, 5, queue);
+    expect(platform.audioPlayer.players).toHaveLength(1);
+  });
+});
+
 describe('ActivePlayerCubit end of playlist', () => {
   async function atLastTrack(count: number, duration = 10_000) {
     const w = await playing(count, undefined, duration);
@@ -205,6 +232,21 @@ describe('ActivePlayerCubit end of playlist', () => {
     expect(player().playing).toBe(false);
     expect(player().speed).toBe(1);
     expect(c.state).toMatchObject({ currentIndex: 0, playing: false, speed: 1, position: 0 });
+  });
+
+  it('the rewind does not show an earlier error again', async () => {
+    const { c, player } = await atLastTrack(3);
+    player().failCurrent();
+    await settle();
+    const statuses: string[] = [];
+    c.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
+    await c.skipToQueueItem(1);
+    await c.seek(0);
+    await settle();
+    player().advanceTo(9_900);
+    await settle();
+    expect(player().currentIndex).toBe(0);
+    expect(statuses).not.toContain(ActivePlayerStatus.error);
   });
 
   it('a queue of one track rewinds to itself', async () => {

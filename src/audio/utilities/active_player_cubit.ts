@@ -74,6 +74,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   rewinding = false;
   private readonly slots = new Map<Slot, Subscription>();
   private starting: Promise<void> | undefined;
+  private errorsOf: AudioHandlerBackgroundTask | undefined;
 
   constructor(
     readonly playerId: string,
@@ -338,6 +339,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   private subscribeErrors(handler: AudioHandlerBackgroundTask): void {
+    // Following the same handler again (after the rewind) must not replay its last error.
+    if (this.errorsOf === handler && this.slots.has('errors')) return;
+    this.errorsOf = handler;
     this.put(
       'errors',
       handler.errors.subscribe((error) => {

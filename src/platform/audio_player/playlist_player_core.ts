@@ -130,7 +130,13 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     const index = Math.min(Math.max(0, Math.trunc(initialIndex)), this.sources.length - 1);
     this.setIndex(index);
     this.publishSequence();
-    return this.loadCurrent(0);
+    try {
+      return await this.loadCurrent(0);
+    } catch (error) {
+      // Another seek or load took over: the playlist is set, its answer is theirs.
+      if (error instanceof StaleLoadError) return undefined;
+      throw error;
+    }
   }
 
   async addAudioSource(source: UriAudioSource<T>): Promise<void> {
@@ -170,7 +176,15 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     this.wantPlaying = true;
     if (this.processing === 'idle' || this.processing === 'completed') {
       if (this.processing === 'completed') this.seekElementSafely(0);
-      if (this.processing === 'idle') await this.loadCurrent(this.position);
+      if (this.processing === 'idle') {
+        try {
+          await this.loadCurrent(this.position);
+        } catch (error) {
+          if (error instanceof StaleLoadError) return;
+          this.wantPlaying = false;
+          throw error;
+        }
+      }
     }
     try {
       await this.startElement();
