@@ -7,6 +7,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { appPictures } from './archives/app_pictures.ts';
+import { audioAssets } from './archives/audio_assets.ts';
 import { cardPictures } from './archives/card_pictures.ts';
 import { fileContext, type ArchiveBuilder } from './archives/context.ts';
 import { errorPage } from './archives/error_page.ts';
@@ -17,6 +18,7 @@ import { quranArchives } from './archives/quran/index.ts';
 
 export const builders: readonly ArchiveBuilder[] = [
   appPictures,
+  audioAssets,
   cardPictures,
   errorPage,
   quranArchives,

@@ -6,9 +6,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { externalTarget } from '../activities/web_view/url_policy.ts';
+import { keepingAudioPlayerFactory } from '../audio/offline/keeping_audio_player.ts';
+import { TrackKeeper } from '../audio/offline/track_keeper.ts';
 import { createPlatform, isFramed } from '../platform/index.ts';
 import { guardWindowOpen } from '../platform/url_launcher/window_open_guard.ts';
+import { Provide } from '../toolkit/dependency_scope.tsx';
 
+import { adzanTrackUrls } from './config/adzan_tracks.ts';
 import { buildAppModel } from './config/app_model.ts';
 import { buildSettings } from './config/settings.ts';
 import { MyApp } from './my_app.tsx';
@@ -20,10 +24,18 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const reactRoot = createRoot(container);
-  const platform = await createPlatform({
+  const created = await createPlatform({
     firebaseConfigJson: buildSettings.firebaseConfigJson,
     adsSimulator: buildSettings.adsSimulator,
   });
+  // Played recordings are kept for playing without a network.
+  const keeper = new TrackKeeper(
+    created.keptTracks,
+    created.http,
+    adzanTrackUrls().map((track) => track.url),
+    created.logger,
+  );
+  const platform = { ...created, audioPlayer: keepingAudioPlayerFactory(created.audioPlayer, keeper) };
   // Framed pages can reach this window's open(): it follows the URL policy, like their own links.
   guardWindowOpen(
     (url) => externalTarget(url, platform.webView.packagedBase),
@@ -36,7 +48,9 @@ async function main(): Promise<void> {
     mount: (props) =>
       reactRoot.render(
         <StrictMode>
-          <MyApp {...props} />
+          <Provide type={TrackKeeper} value={keeper}>
+            <MyApp {...props} />
+          </Provide>
         </StrictMode>,
       ),
   });

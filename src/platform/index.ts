@@ -15,26 +15,39 @@ import { createNativeAppUpdates } from './app_updates/app_updates_native.ts';
 import { createWebAppUpdates } from './app_updates/app_updates_web.ts';
 import type { AssetStore } from './asset_store/asset_store.ts';
 import { createWebAssetStore } from './asset_store/asset_store_web.ts';
+import type { AudioPlayerFactory } from './audio_player/audio_player.ts';
+import { createWebAudioPlayerFactory } from './audio_player/audio_player_web.ts';
 import type { BackButtonService } from './back_button/back_button.ts';
 import { createWebBackButton } from './back_button/back_button_web.ts';
 import type { Compass } from './compass/compass.ts';
 import { createWebCompass } from './compass/compass_web.ts';
+import type { CoverReader } from './cover_reader/cover_reader.ts';
+import { createWebCoverReader } from './cover_reader/cover_reader_web.ts';
 import type { CrashReporter } from './crash_reporting/crash_reporting.ts';
 import { createWebCrashReporter } from './crash_reporting/crash_reporting_web.ts';
 import type { DeviceInfo } from './device_info/device_info.ts';
 import { createWebDeviceInfo } from './device_info/device_info_web.ts';
 import type { GeolocationService } from './geolocation/geolocation.ts';
 import { createWebGeolocation } from './geolocation/geolocation_web.ts';
-import { createFetchHttpClient, type HttpClient } from './http/http_client.ts';
+import type { HttpClient } from './http_client/http_client.ts';
+import { createWebHttpClient } from './http_client/http_client_web.ts';
 import type { KeepAwake } from './keep_awake/keep_awake.ts';
 import { createWebKeepAwake } from './keep_awake/keep_awake_web.ts';
+import type { KeptTrackStore } from './kept_tracks/kept_tracks.ts';
+import { createWebKeptTrackStore } from './kept_tracks/kept_tracks_web.ts';
 import { createConsoleLogger, type Logger } from './logger/logger.ts';
+import type { MediaSessionService } from './media_session/media_session.ts';
+import { createWebMediaSession } from './media_session/media_session_web.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import { createWebPreferences } from './preferences/preferences_web.ts';
+import type { RingtonePlatform } from './ringtone/ringtone.ts';
+import { createWebRingtone } from './ringtone/ringtone_web.ts';
 import type { StoreListing } from './store_listing/store_listing.ts';
 import { createWebStoreListing } from './store_listing/store_listing_web.ts';
 import type { SystemUi } from './system_ui/system_ui.ts';
 import { createWebSystemUi } from './system_ui/system_ui_web.ts';
+import type { TempFiles } from './temp_files/temp_files.ts';
+import { createWebTempFiles } from './temp_files/temp_files_web.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
 import { createWebUrlLauncher } from './url_launcher/url_launcher_web.ts';
 import type { WebViewService } from './web_view/web_view.ts';
@@ -57,13 +70,23 @@ export interface Platform {
   readonly firebase: FirebaseStarter;
   readonly webView: WebViewService;
   readonly ads: AdsPlatform;
-  readonly http: HttpClient;
   // Qibla services
   readonly geolocation: GeolocationService;
   readonly compass: Compass;
   readonly keepAwake: KeepAwake;
   readonly appSettings: AppSettings;
   readonly appUpdates: AppUpdates;
+  readonly http: HttpClient;
+  /** The "ringtone_set" channel and the files handed to it. */
+  readonly ringtone: RingtonePlatform;
+  /** Recordings kept for playing without a network. */
+  readonly keptTracks: KeptTrackStore;
+  /** Playlist players over the one media element (the same element plays inside the native web views). */
+  readonly audioPlayer: AudioPlayerFactory;
+  readonly mediaSession: MediaSessionService;
+  readonly tempFiles: TempFiles;
+  /** Embedded cover pictures, read off the UI thread. */
+  readonly coverReader: CoverReader;
 }
 
 export interface PlatformSettings {
@@ -90,7 +113,14 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
   const logger = createConsoleLogger();
   const assets = createWebAssetStore();
   // The iframe host serves both: on a device the pages live inside the app's own web view too.
-  const shared = { logger, assets, webView: createWebWebViewService(assets), http: createFetchHttpClient() };
+  const shared = {
+    http: createWebHttpClient(),
+    logger,
+    assets,
+    webView: createWebWebViewService(assets),
+    audioPlayer: createWebAudioPlayerFactory((path) => assets.url(path)),
+    coverReader: createWebCoverReader(),
+  };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services.ts');
     return { ...shared, ...createNativeServices() };
@@ -116,5 +146,9 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     appSettings: createWebAppSettings(),
     // The dev server has no service worker to register.
     appUpdates: import.meta.env.PROD ? createWebAppUpdates(logger) : createNativeAppUpdates(),
+    ringtone: createWebRingtone(),
+    keptTracks: createWebKeptTrackStore(),
+    mediaSession: createWebMediaSession(),
+    tempFiles: createWebTempFiles(),
   };
 }

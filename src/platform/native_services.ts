@@ -11,12 +11,19 @@ import { createNativeDeviceInfo } from './device_info/device_info_native.ts';
 import { createNativeGeolocation } from './geolocation/geolocation_native.ts';
 import type { Platform } from './index.ts';
 import { createNativeKeepAwake } from './keep_awake/keep_awake_native.ts';
+import { createNativeKeptTrackStore } from './kept_tracks/kept_tracks_native.ts';
+import { createNativeMediaSession } from './media_session/media_session_native.ts';
 import { createNativePreferences } from './preferences/preferences_native.ts';
+import { createNativeRingtone } from './ringtone/ringtone_native.ts';
 import { createNativeStoreListing } from './store_listing/store_listing_native.ts';
 import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
+import { createNativeTempFiles } from './temp_files/temp_files_native.ts';
 import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
-export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'webView' | 'http'> {
+export function createNativeServices(): Omit<
+  Platform,
+  'logger' | 'assets' | 'webView' | 'audioPlayer' | 'coverReader' | 'http'
+> {
   const urlLauncher = createNativeUrlLauncher();
   return {
     preferences: createNativePreferences(),
@@ -36,5 +43,9 @@ export function createNativeServices(): Omit<Platform, 'logger' | 'assets' | 'we
     keepAwake: createNativeKeepAwake(),
     appSettings: createNativeAppSettings(),
     appUpdates: createNativeAppUpdates(),
+    ringtone: createNativeRingtone(),
+    keptTracks: createNativeKeptTrackStore(),
+    mediaSession: createNativeMediaSession(),
+    tempFiles: createNativeTempFiles(),
   };
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { BaseActivity } from '../../framework/activities/base_activity.tsx';
-import { PlaceholderScreen } from '../../framework/activities/placeholder_screen.tsx';
 
 import type { AudioPlayerModel } from './models/audio_player_model.ts';
+import { AudioPlayerActivityWidget } from './widgets/audio_player_activity_widget.tsx';
 
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
   protected buildScreen(model: AudioPlayerModel): ReactNode {
-    return <PlaceholderScreen model={model} />;
+    return <AudioPlayerActivityWidget model={model} />;
   }
 }

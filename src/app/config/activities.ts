@@ -15,6 +15,7 @@ import { NativeAdActivitySettings } from '../../framework/activities/native_ad_a
 import { SearchType } from '../../framework/activities/search_type.ts';
 
 import { activityRows, assetFolderOf, type ActivityRow } from './activity_table.ts';
+import { adzanContentSource } from './adzan_tracks.ts';
 import { dashboardLayoutFor, dashboardWidgetsFor } from './dashboard_entries.ts';
 import { lazy } from './lazy.ts';
 import { publisherName } from './publisher.ts';
@@ -505,6 +506,7 @@ export const audioPlayerModel1724485949072941 = lazy(
     new AudioPlayerModel({
       ...shared(row('/audioplayeronline_1701099912_4f4b79e3ab')),
       theme: audioPlayerActivity1724485949072941Theme(),
+      contentSource: adzanContentSource(),
       setAsNotificationEnabled: true,
       setAsAlarmEnabled: true,
     }),

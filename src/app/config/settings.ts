@@ -20,4 +20,6 @@ export const buildSettings = {
   contactEmail: read('VITE_CONTACT_EMAIL'),
   // Web only: a simulated ad network for development and tests; never set for release.
   adsSimulator: read('VITE_ADS_SIMULATOR') === '1',
+  // The publisher's https:// folder of the adzan recordings; empty means an empty playlist.
+  adzanBaseUrl: read('VITE_ADZAN_BASE_URL'),
 } as const;

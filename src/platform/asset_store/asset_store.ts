@@ -4,6 +4,8 @@ export interface AssetStore {
   url(path: string): string;
   readText(path: string): Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** At most the first `maxBytes` of the asset, read without loading the rest; not cached. */
+  readPrefix(path: string, maxBytes: number): Promise<Uint8Array>;
 }
 
 export class AssetMissingError extends Error {

@@ -19,10 +19,41 @@ export function createWebAssetStore(base: string = import.meta.env.BASE_URL ?? '
     }
     return hit;
   };
+  const readPrefix = async (path: string, maxBytes: number): Promise<Uint8Array> => {
+    const limit = Math.max(0, Math.floor(maxBytes));
+    if (limit === 0) return new Uint8Array(0);
+    const response = await fetch(url(path), { headers: { Range: `bytes=0-${limit - 1}` } });
+    if (!response.ok) throw new AssetMissingError(path, response.status);
+    return readAtMost(response, limit);
+  };
   return {
     url,
+    readPrefix,
     readText: (path) => cached(texts, path, async () => (await load(path)).text()),
     readBytes: (path) =>
       cached(bytes, path, async () => new Uint8Array(await (await load(path)).arrayBuffer())),
   } satisfies AssetStore;
+}
+
+/** Reads the body up to `limit` bytes and cancels the rest (a server may ignore the range). */
+async function readAtMost(response: Response, limit: number): Promise<Uint8Array> {
+  const out = new Uint8Array(limit);
+  let filled = 0;
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const all = new Uint8Array(await response.arrayBuffer());
+    return all.slice(0, limit);
+  }
+  try {
+    while (filled < limit) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const take = Math.min(value.length, limit - filled);
+      out.set(value.subarray(0, take), filled);
+      filled += take;
+    }
+  } finally {
+    void reader.cancel().catch(() => {});
+  }
+  return filled === limit ? out : out.slice(0, filled);
 }

@@ -15,4 +15,7 @@ export class FakeAssetStore implements AssetStore {
     if (f === undefined) throw new AssetMissingError(path, 404);
     return typeof f === 'string' ? new TextEncoder().encode(f) : f;
   }
+  async readPrefix(path: string, maxBytes: number): Promise<Uint8Array> {
+    return (await this.readBytes(path)).slice(0, Math.max(0, maxBytes));
+  }
 }

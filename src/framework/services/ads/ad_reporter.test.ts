@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle.ts';
-import { FakeHttpClient } from '../../../platform/http/fake_http_client.ts';
-import type { HttpResponse } from '../../../platform/http/http_client.ts';
+import { FakeHttpClient, textResponse } from '../../../platform/http_client/fake_http_client.ts';
+import type { HttpResponse } from '../../../platform/http_client/http_client.ts';
 import { FakeLogger } from '../../../platform/logger/logger.ts';
 
 import type { AdReporterModel } from './ad_config.ts';
@@ -19,7 +19,7 @@ const model: AdReporterModel = {
 const start = 1_700_000_000_000;
 
 const json = (body: unknown, status = 200): Promise<HttpResponse> =>
-  Promise.resolve({ status, contentType: 'application/json; charset=utf-8', text: JSON.stringify(body) });
+  Promise.resolve(textResponse(status, 'application/json; charset=utf-8', JSON.stringify(body)));
 
 function setUp(reporterModel: AdReporterModel = model) {
   const http = new FakeHttpClient();
@@ -57,7 +57,7 @@ describe('AdReporter ping', () => {
       ['f', '0'],
       ['_cb', String(start)],
     ]);
-    expect(http.requests[0]?.timeoutMs).toBe(requestTimeLimitMs);
+    expect(http.requests[0]?.options.timeoutMs).toBe(requestTimeLimitMs);
   });
 
   it('applies the answer, and a later bad answer changes nothing', async () => {
@@ -70,7 +70,7 @@ describe('AdReporter ping', () => {
 
     for (const answer of [
       () => json({ isEnabled: true, interstitialDelay: 5 }, 500),
-      () => Promise.resolve({ status: 200, contentType: 'text/html', text: '<html>' }),
+      () => Promise.resolve(textResponse(200, 'text/html', '<html>')),
       () => Promise.reject(new Error('offline')),
     ]) {
       http.answer = answer;
@@ -123,7 +123,7 @@ describe('AdReporter ping', () => {
     make();
     await settle();
     lifecycle.firePause();
-    answer({ status: 200, contentType: 'application/json', text: '{}' });
+    answer(textResponse(200, 'application/json', '{}'));
     await vi.advanceTimersByTimeAsync(3 * pingIntervalMs);
     expect(http.requests).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { Observable, type Subscriber } from 'rxjs';
 
 import type { AppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle.ts';
-import type { HttpClient } from '../../../platform/http/http_client.ts';
+import type { HttpClient } from '../../../platform/http_client/http_client.ts';
 import type { Logger } from '../../../platform/logger/logger.ts';
 
 import type { AdReporterModel } from './ad_config.ts';
@@ -13,6 +13,8 @@ import type { InterstitialManager, InterstitialSwitch } from './interstitial_man
 export const pingIntervalMs = 30 * 60 * 1000;
 /** A request with no full answer by then is given up. */
 export const requestTimeLimitMs = 10_000;
+/** The service answers a few keys; anything longer is not an answer of it. */
+const answerMaxBytes = 64 * 1024;
 
 export interface AdReporterDeps {
   readonly http: HttpClient;
@@ -98,9 +100,12 @@ export class AdReporter implements SplashDelaySource, InterstitialSwitch {
         ['_cb', String(Date.now())],
       ]);
       this.deps.logger.debug(`Ping url -> ${url}`);
-      const response = await this.deps.http.get(url, { timeoutMs: requestTimeLimitMs });
+      const response = await this.deps.http.get(url, {
+        timeoutMs: requestTimeLimitMs,
+        maxBytes: answerMaxBytes,
+      });
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
-      const body: unknown = JSON.parse(response.text);
+      const body: unknown = JSON.parse(new TextDecoder().decode(response.body));
       this.deps.logger.debug(JSON.stringify(body));
       const answer = readAdControlAnswer(body);
       if (answer.rejected.length > 0)
@@ -152,7 +157,7 @@ export class AdReporter implements SplashDelaySource, InterstitialSwitch {
         ['_s', signature],
       ]);
       this.deps.logger.debug(`Report url -> ${url}`);
-      await this.deps.http.get(url, { timeoutMs: requestTimeLimitMs });
+      await this.deps.http.get(url, { timeoutMs: requestTimeLimitMs, maxBytes: answerMaxBytes });
     } catch (error) {
       this.deps.logger.debug(
         'Impression report failed:',

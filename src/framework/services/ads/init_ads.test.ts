@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Pending } from '../../../platform/ads/fake_ads.ts';
 import type { Hint } from '../../../platform/crash_reporting/crash_reporting.ts';
-import type { HttpResponse } from '../../../platform/http/http_client.ts';
+import { textResponse } from '../../../platform/http_client/fake_http_client.ts';
+import type { HttpResponse } from '../../../platform/http_client/http_client.ts';
 import { createFakePlatform } from '../../../testing/fake_platform.ts';
 import { testAppModel } from '../../../testing/models.ts';
 import { AppModel } from '../../app_model.ts';
@@ -176,7 +177,7 @@ describe('the interval from the ad-control service', () => {
   it('is not overwritten by the configured one when the first answer comes early', async () => {
     const t = setUp();
     t.platform.http.answer = (): Promise<HttpResponse> =>
-      Promise.resolve({ status: 200, contentType: 'application/json', text: '{"interstitialDelay":60000}' });
+      Promise.resolve(textResponse(200, 'application/json', '{"interstitialDelay":60000}'));
     const gate = new Pending<number | undefined>();
     t.platform.deviceInfo.androidSdkLevel = () => gate.promise;
     const run = t.run();

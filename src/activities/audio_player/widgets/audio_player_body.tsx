@@ -1,0 +1,101 @@
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { TrackKeeper } from '../../../audio/offline/track_keeper.ts';
+import { AudioPlaylistWidget } from '../../../audio/widgets/audio_playlist_widget.tsx';
+import { AudioTimeline } from '../../../audio/widgets/audio_timeline.tsx';
+import { CoverImage } from '../../../audio/widgets/cover_image.tsx';
+import { PanelController } from '../../../audio/widgets/panel_controller.ts';
+import { PlaybackControlButtons } from '../../../audio/widgets/playback_control_buttons.tsx';
+import { PlaybackSpeedButton } from '../../../audio/widgets/playback_speed_button.tsx';
+import { SleepTimerButton } from '../../../audio/widgets/sleep_timer_button.tsx';
+import { TitleArtistWidget } from '../../../audio/widgets/title_artist_widget.tsx';
+import {
+  GlobalAudioPlayerCubit,
+  stoppedPlayerId,
+} from '../../../framework/services/global_audio_player_cubit/global_audio_player_cubit.ts';
+import { useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useStateOf } from '../../../toolkit/state_holder.ts';
+import type { AudioPlayerCubit } from '../cubit/audio_player_cubit.ts';
+
+const noneKept: ReadonlySet<string> = new Set();
+
+function useKeptTracks(): ReadonlySet<string> {
+  const keeper = useMaybeProvided(TrackKeeper);
+  return useSyncExternalStore(
+    (onChange) => {
+      const sub = keeper?.kept.subscribe(onChange);
+      return () => sub?.unsubscribe();
+    },
+    () => keeper?.keptNow ?? noneKept,
+  );
+}
+
+function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(360);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+/** The player: cover or placeholder with the playlist panel over it, then title, timeline and controls. */
+export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; routeId: string }): ReactNode {
+  const globalPlayer = useProvided(GlobalAudioPlayerCubit);
+  const state = useStateOf(cubit, (a, b) => a.isPlayerActive !== b.isPlayerActive);
+  const [panel] = useState(() => new PanelController());
+  useEffect(() => () => panel.dispose(), [panel]);
+  const kept = useKeptTracks();
+  const [ref, width] = useWidth();
+
+  // Starts the list when the app's player is free or another activity's, but not after the user
+  // stopped it from the notification (until some route closes).
+  useEffect(() => {
+    const owner = globalPlayer.state.currentPlayerId;
+    if (!cubit.state.isPlayerActive && owner !== routeId && owner !== stoppedPlayerId) {
+      void cubit.startPlaying(routeId, 0, cubit.state.inactiveQueue);
+    }
+  }, [cubit, globalPlayer, routeId, state.isPlayerActive]);
+
+  return (
+    <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <MusicNoteIcon
+            sx={(theme) => ({ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) })}
+          />
+        </Box>
+        {state.isPlayerActive && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 6 }}>
+            <Box sx={{ height: width / 1.3, display: 'grid', placeItems: 'center' }}>
+              <CoverImage cubit={cubit} width={width} />
+            </Box>
+          </Box>
+        )}
+        <AudioPlaylistWidget cubit={cubit} panel={panel} kept={kept} />
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <TitleArtistWidget cubit={cubit} />
+      <Box sx={{ height: 24 }} />
+      <AudioTimeline cubit={cubit} />
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ px: '12px' }}>
+        <PlaybackControlButtons cubit={cubit} panel={panel} onPlay={() => cubit.playAction(routeId)} />
+      </Box>
+      <Box sx={{ height: 25 }} />
+      <Box sx={{ px: '12px', pb: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <PlaybackSpeedButton cubit={cubit} />
+        <SleepTimerButton cubit={cubit} />
+        <Box sx={{ width: 48 }} />
+      </Box>
+    </Box>
+  );
+}

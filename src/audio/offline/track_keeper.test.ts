@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+
+import { FakeHttpClient, httpResponse } from '../../platform/http_client/fake_http_client.ts';
+import { FakeKeptTrackStore } from '../../platform/kept_tracks/fake_kept_tracks.ts';
+import { FakeLogger } from '../../platform/logger/logger.ts';
+
+import { TrackKeeper } from './track_keeper.ts';
+
+const a = 'https://media.example/a.mp3';
+const b = 'https://media.example/b.mp3';
+const mp3 = new Uint8Array([0xff, 0xfb, 0x18, 0xc0, 0, 0, 0]);
+
+function setup(allowed = [a, b]) {
+  const store = new FakeKeptTrackStore();
+  const http = new FakeHttpClient();
+  http.answer = async () => httpResponse(200, mp3, { 'content-type': 'audio/mpeg' });
+  const make = () => new TrackKeeper(store, http, allowed, new FakeLogger());
+  return { store, http, make };
+}
+
+describe('TrackKeeper', () => {
+  it('keeps a played recording once and plays it from the kept copy', async () => {
+    const { store, http, make } = setup();
+    const keeper = make();
+    expect(await keeper.playable(a)).toBeUndefined();
+    await Promise.all([keeper.keep(a), keeper.keep(a)]);
+    await keeper.keep(a);
+    expect(http.requests).toHaveLength(1);
+    expect(keeper.keptNow).toEqual(new Set([a]));
+    expect(store.records.get(a)?.bytes).toEqual(mp3);
+    expect(await keeper.playable(a)).toBe(`kept:${a}`);
+    // A new start finds what was kept.
+    const again = make();
+    expect(await again.playable(a)).toBe(`kept:${a}`);
+  });
+
+  it('keeps only configured recordings, and drops others found kept', async () => {
+    const { store, http, make } = setup();
+    store.records.set('https://old.example/x.mp3', { bytes: mp3, contentType: 'audio/mpeg', sha256: 'x' });
+    const keeper = make();
+    await keeper.keep('https://elsewhere.example/c.mp3');
+    expect(http.requests).toHaveLength(0);
+    expect(await keeper.playable('https://old.example/x.mp3')).toBeUndefined();
+    expect(store.records.size).toBe(0);
+  });
+
+  it('drops a damaged copy and keeps the recording again after its next play', async () => {
+    const { store, http, make } = setup();
+    const keeper = make();
+    await keeper.keep(b);
+    const record = store.records.get(b);
+    if (!record) throw new Error('not kept');
+    store.records.set(b, { ...record, bytes: mp3.slice(0, 3) });
+    expect(await keeper.playable(b)).toBeUndefined();
+    expect(keeper.keptNow.has(b)).toBe(false);
+    expect(store.records.has(b)).toBe(false);
+    await keeper.keep(b);
+    expect(http.requests).toHaveLength(2);
+    expect(await keeper.playable(b)).toBe(`kept:${b}`);
+  });
+
+  it.each([
+    ['a failed download', () => Promise.reject(new Error('offline'))],
+    ['a 500', async () => httpResponse(500, new Uint8Array(), {}, 'Server Error')],
+    [
+      'a page that is not audio',
+      async () => httpResponse(200, new Uint8Array([60]), { 'content-type': 'text/html' }),
+    ],
+  ])('keeps nothing after %s', async (_name, answer) => {
+    const { store, http, make } = setup();
+    http.answer = answer;
+    const keeper = make();
+    await keeper.keep(a);
+    expect(store.records.size).toBe(0);
+    expect(keeper.keptNow.size).toBe(0);
+  });
+});

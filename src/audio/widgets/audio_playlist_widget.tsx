@@ -1,0 +1,103 @@
+import OfflinePinIcon from '@mui/icons-material/OfflinePin';
+import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
+import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+
+import { useStateOf } from '../../toolkit/state_holder.ts';
+import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
+import type { TrackItem } from '../utilities/track_item.ts';
+
+import { panelDurationMs, type PanelController } from './panel_controller.ts';
+import { usePanelStatus } from './playback_control_buttons.tsx';
+
+const rowHeight = 56;
+const legacyStandardEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+function rowText(item: TrackItem): string {
+  return item.artist ? `${item.title} - ${item.artist}` : item.title;
+}
+
+/** The playlist panel; it grows over the area above the controls while open. */
+export function AudioPlaylistWidget({
+  cubit,
+  panel,
+  kept,
+}: {
+  cubit: ActivePlayerCubit;
+  panel: PanelController;
+  /** Addresses kept on the device; their rows carry a small mark. */
+  kept: ReadonlySet<string>;
+}): ReactNode {
+  const state = useStateOf(
+    cubit,
+    (a, b) =>
+      a.currentIndex !== b.currentIndex ||
+      a.inactivePlayerIndex !== b.inactivePlayerIndex ||
+      a.queue !== b.queue ||
+      a.isPlayerActive !== b.isPlayerActive ||
+      a.inactiveQueue !== b.inactiveQueue,
+  );
+  const status = usePanelStatus(panel);
+  const open = status === 'forward' || status === 'completed';
+  const list = state.isPlayerActive ? state.queue : state.inactiveQueue;
+  const selected = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Starts one row down, like the list it replaces.
+    if (scroller.current) scroller.current.scrollTop = rowHeight;
+  }, []);
+
+  const tap = (index: number): void => {
+    if (state.isPlayerActive) void cubit.skipToQueueItem(index).then(() => cubit.play());
+    else cubit.selectInactiveTrack(index);
+  };
+
+  return (
+    <Box
+      ref={scroller}
+      role="region"
+      aria-label="Playlist"
+      aria-hidden={!open}
+      inert={!open}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: open ? '100%' : 0,
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        transition: `height ${panelDurationMs}ms ${legacyStandardEasing}`,
+        zIndex: 2,
+      }}
+    >
+      <List disablePadding>
+        {list.map((item, index) => (
+          <Fragment key={`${index}:${item.id}`}>
+            {index > 0 && <Divider sx={{ mx: 2, borderColor: 'text.primary' }} />}
+            <ListItemButton
+              selected={index === selected}
+              aria-current={index === selected ? 'true' : undefined}
+              onClick={() => tap(index)}
+              sx={{
+                height: rowHeight,
+                '&.Mui-selected, &.Mui-selected:hover': {
+                  bgcolor: 'primary.light',
+                  color: 'primary.contrastText',
+                },
+              }}
+            >
+              <ListItemText primary={rowText(item)} slotProps={{ primary: { noWrap: true } }} />
+              {kept.has(item.id) && (
+                <OfflinePinIcon
+                  aria-label="Kept for offline"
+                  titleAccess="Kept for offline"
+                  sx={{ fontSize: 18, ml: 1, opacity: 0.7 }}
+                />
+              )}
+            </ListItemButton>
+          </Fragment>
+        ))}
+      </List>
+    </Box>
+  );
+}

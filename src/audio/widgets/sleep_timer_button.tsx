@@ -1,0 +1,131 @@
+import BedtimeIcon from '@mui/icons-material/Bedtime';
+import CancelIcon from '@mui/icons-material/Cancel';
+import { Box, Button, TextField } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+
+import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
+import { sheetRoute, type Route } from '../../toolkit/navigator/route.ts';
+import { useStateOf } from '../../toolkit/state_holder.ts';
+import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
+
+import { remainingLabel, SleepCountdown, systemClock, type SleepClock } from './sleep_timer.ts';
+
+const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
+
+function Wheel({
+  label,
+  value,
+  count,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  count: number;
+  onChange: (v: number) => void;
+}): ReactNode {
+  return (
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(event) => onChange(Number(event.target.value))}
+      slotProps={{ select: { native: true } }}
+      sx={{ width: 96 }}
+    >
+      {range(count).map((n) => (
+        <option key={n} value={n}>
+          {String(n).padStart(2, '0')}
+        </option>
+      ))}
+    </TextField>
+  );
+}
+
+/** Hours, minutes and seconds; opens on the value Ok would use. Cancel keeps what was set before. */
+function SleepTimerPicker({
+  initial,
+  onOk,
+  onCancel,
+}: {
+  initial: number;
+  onOk: (ms: number) => void;
+  onCancel: () => void;
+}): ReactNode {
+  const total = Math.floor(initial / 1000);
+  const [h, setH] = useState(Math.floor(total / 3600));
+  const [m, setM] = useState(Math.floor(total / 60) % 60);
+  const [s, setS] = useState(total % 60);
+  return (
+    <Box
+      role="dialog"
+      aria-label="Sleep timer"
+      sx={{ p: 2, pb: 'calc(16px + env(keyboard-inset-height, 0px))', overflowY: 'auto' }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mb: 2 }}>
+        <Wheel label="Hours" value={h} count={24} onChange={setH} />
+        <Wheel label="Minutes" value={m} count={60} onChange={setM} />
+        <Wheel label="Seconds" value={s} count={60} onChange={setS} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={() => onOk(((h * 60 + m) * 60 + s) * 1000)}>Ok</Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function SleepTimerButton({
+  cubit,
+  clock = systemClock,
+}: {
+  cubit: ActivePlayerCubit;
+  clock?: SleepClock;
+}): ReactNode {
+  const state = useStateOf(cubit, (a, b) => a.isPlayerActive !== b.isPlayerActive);
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [countdown] = useState(() => new SleepCountdown(clock, redraw, () => cubit.pausePlayer()));
+  // Ends with the screen.
+  useEffect(() => () => countdown.stop(), [countdown]);
+  useEffect(() => {
+    if (!state.isPlayerActive) countdown.stop();
+  }, [state.isPlayerActive, countdown]);
+
+  const openPicker = (): void => {
+    const route: Route = sheetRoute({
+      build: () => (
+        <SleepTimerPicker
+          initial={countdown.remaining}
+          onCancel={() => navigator.removeRoute(route)}
+          onOk={(ms) => {
+            navigator.removeRoute(route);
+            countdown.remaining = ms;
+            countdown.start();
+          }}
+        />
+      ),
+    });
+    void navigator.push(route);
+  };
+
+  const running = countdown.running;
+  return (
+    <Button
+      variant="outlined"
+      color="inherit"
+      disabled={!state.isPlayerActive}
+      startIcon={running ? <CancelIcon /> : <BedtimeIcon />}
+      aria-label={running ? `Stop sleep timer, ${remainingLabel(countdown.remaining)} left` : 'Sleep timer'}
+      onClick={() => (running ? countdown.stop() : openPicker())}
+      sx={(theme) => ({
+        borderWidth: 0.3,
+        borderColor: alpha(theme.palette.text.primary, 0.5),
+        borderRadius: '3px',
+        textTransform: 'none',
+      })}
+    >
+      {running ? remainingLabel(countdown.remaining) : 'Sleep timer'}
+    </Button>
+  );
+}

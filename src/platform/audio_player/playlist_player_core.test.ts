@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+
+import { FakeAudioPlayer } from './fake_audio_player.ts';
+import { nextInOrder, previousInOrder, shuffledOrder } from './play_order.ts';
+
+const sources = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ uri: `https://t.test/${i}.mp3`, tag: i }));
+
+async function loaded(n: number, index = 0) {
+  const player = new FakeAudioPlayer<number>();
+  await player.setAudioSources(sources(n), index);
+  await player.play();
+  return player;
+}
+
+describe('play order', () => {
+  it.each([
+    [0, 3, false, undefined, 1, undefined],
+    [2, 3, false, undefined, undefined, 1],
+    [2, 3, true, undefined, 0, 1],
+    [0, 3, true, undefined, 1, 2],
+    [1, 3, false, [2, 0, 1], undefined, 0],
+    [2, 3, false, [2, 0, 1], 0, undefined],
+  ])('from %i of %i (wrap %s, order %j): next %s, previous %s', (at, n, wrap, order, next, previous) => {
+    expect(nextInOrder(at, n, wrap, order)).toBe(next);
+    expect(previousInOrder(at, n, wrap, order)).toBe(previous);
+  });
+
+  it('shuffles into a permutation', () => {
+    const order = shuffledOrder(20, true);
+    expect([...order].sort((a, b) => a - b)).toEqual(shuffledOrder(20));
+  });
+});
+
+describe('playlist player', () => {
+  it('moves on at the end of a track, and completes after the last one', async () => {
+    const player = await loaded(2);
+    player.finishTrack();
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(player.currentIndex).toBe(1);
+    expect(player.playing).toBe(true);
+    player.finishTrack();
+    expect(player.processingState).toBe('completed');
+    expect(player.playing).toBe(false);
+    // Play after completion starts the track again.
+    await player.play();
+    expect(player.playing).toBe(true);
+    expect(player.position).toBe(0);
+  });
+
+  it('loops one track and wraps the list in loop-all', async () => {
+    const player = await loaded(2, 1);
+    await player.setLoopMode('one');
+    player.advanceTo(50_000);
+    player.finishTrack();
+    expect(player).toMatchObject({ currentIndex: 1, position: 0, playing: true });
+    await player.setLoopMode('all');
+    player.finishTrack();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(player.currentIndex).toBe(0);
+  });
+
+  it('keeps the current item when an earlier one is removed, and unloads it when it is removed itself', async () => {
+    const player = await loaded(3, 1);
+    await player.removeAudioSourceAt(0);
+    expect(player).toMatchObject({ currentIndex: 0, processingState: 'ready' });
+    await player.removeAudioSourceAt(0);
+    expect(player).toMatchObject({ currentIndex: 0, processingState: 'idle' });
+    await player.play();
+    expect(player.loadedUri).toBe('https://t.test/2.mp3');
+    await player.removeAudioSourceAt(0);
+    expect(player.currentIndex).toBeUndefined();
+  });
+
+  it('ignores the answer of a load that was replaced', async () => {
+    const player = new FakeAudioPlayer<number>();
+    player.holdLoads = true;
+    const first = player.setAudioSources(sources(3), 0);
+    const second = player.seek(0, 2);
+    player.releaseLoads();
+    await expect(first).resolves.toBeUndefined();
+    await second;
+    expect(player.currentIndex).toBe(2);
+    expect(player.loadedUri).toBe('https://t.test/2.mp3');
+  });
+
+  it('refuses bad speeds and answers nothing after dispose', async () => {
+    const player = await loaded(1);
+    await expect(player.setSpeed(0)).rejects.toThrow(RangeError);
+    await player.dispose();
+    await expect(player.play()).rejects.toThrow('disposed');
+    await player.pause();
+  });
+});

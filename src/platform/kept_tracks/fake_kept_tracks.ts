@@ -1,0 +1,22 @@
+import type { KeptTrackRecord, KeptTrackStore } from './kept_tracks.ts';
+
+/** In memory; `records` can be changed by the test to damage a kept copy. */
+export class FakeKeptTrackStore implements KeptTrackStore {
+  readonly records = new Map<string, KeptTrackRecord>();
+
+  async urls(): Promise<readonly string[]> {
+    return [...this.records.keys()];
+  }
+  async read(url: string): Promise<KeptTrackRecord | undefined> {
+    return this.records.get(url);
+  }
+  async write(url: string, record: KeptTrackRecord): Promise<void> {
+    this.records.set(url, record);
+  }
+  async remove(url: string): Promise<void> {
+    this.records.delete(url);
+  }
+  async playableUrl(url: string): Promise<string> {
+    return `kept:${url}`;
+  }
+}

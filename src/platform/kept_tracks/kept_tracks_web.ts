@@ -1,0 +1,60 @@
+import type { KeptTrackRecord, KeptTrackStore } from './kept_tracks.ts';
+
+const cacheName = 'kept-tracks-v1';
+const shaHeader = 'x-kept-sha256';
+
+/** Cache Storage, one entry per address; playable through one object URL per address at a time. */
+export function createWebKeptTrackStore(
+  caches: CacheStorage | undefined = globalThis.caches,
+): KeptTrackStore {
+  const objectUrls = new Map<string, string>();
+  const open = async (): Promise<Cache> => {
+    if (!caches) throw new Error('Cache Storage is not available');
+    return caches.open(cacheName);
+  };
+  const release = (url: string): void => {
+    const objectUrl = objectUrls.get(url);
+    if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
+    objectUrls.delete(url);
+  };
+  return {
+    async urls() {
+      if (!caches) return [];
+      return (await (await open()).keys()).map((request) => request.url);
+    },
+    async read(url) {
+      if (!caches) return undefined;
+      const response = await (await open()).match(url);
+      if (!response) return undefined;
+      return {
+        bytes: new Uint8Array(await response.arrayBuffer()),
+        contentType: response.headers.get('content-type') ?? 'audio/mpeg',
+        sha256: response.headers.get(shaHeader) ?? '',
+      };
+    },
+    async write(url, record: KeptTrackRecord) {
+      const body = new Blob([record.bytes as Uint8Array<ArrayBuffer>], { type: record.contentType });
+      await (
+        await open()
+      ).put(
+        url,
+        new Response(body, { headers: { 'content-type': record.contentType, [shaHeader]: record.sha256 } }),
+      );
+    },
+    async remove(url) {
+      release(url);
+      if (caches) await (await open()).delete(url);
+    },
+    async playableUrl(url, record) {
+      release(url);
+      // The cached answer's blob stays on disk; a blob of `record.bytes` would hold it in memory.
+      const cached = caches ? await (await open()).match(url) : undefined;
+      const blob = cached
+        ? await cached.blob()
+        : new Blob([record.bytes as Uint8Array<ArrayBuffer>], { type: record.contentType });
+      const objectUrl = URL.createObjectURL(blob);
+      objectUrls.set(url, objectUrl);
+      return objectUrl;
+    },
+  } satisfies KeptTrackStore;
+}

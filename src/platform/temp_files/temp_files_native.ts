@@ -1,0 +1,32 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+import { checkTempFileName, type TempFile, type TempFiles } from './temp_files.ts';
+
+/** The cache directory of the app; files there are the system's to clear when space runs out. */
+export function createNativeTempFiles(): TempFiles {
+  return {
+    async write(name: string, bytes: Uint8Array): Promise<TempFile> {
+      checkTempFileName(name);
+      await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache });
+      const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
+      const url = new URL(uri);
+      return { path: decodeURIComponent(url.pathname), uri: fileUri(decodeURIComponent(url.pathname)) };
+    },
+  } satisfies TempFiles;
+}
+
+/** A "file:///" URI of an absolute path, with every part escaped by the URL API. */
+export function fileUri(absolutePath: string): string {
+  const url = new URL('file:///');
+  url.pathname = absolutePath;
+  return url.href;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(text);
+}
