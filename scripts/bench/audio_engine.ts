@@ -87,6 +87,15 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: coverRate });
       await cdp.send('Performance.enable');
 
+      // The same start on a track without a cover, to tell the start's own tasks from the cover's.
+      await page.goto(`${audioEngineBase}index.html?quiet&tracks=tone.mp3`);
+      await page.waitForTimeout(500);
+      const plainBefore = (await longTasks(page)).length;
+      await page.getByRole('button', { name: 'Start' }).click();
+      await page.locator('#playing', { hasText: 'true' }).waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1500);
+      const plainWorst = Math.max(0, ...(await longTasks(page)).slice(plainBefore));
+
       // Cover extraction.
       await page.goto(`${audioEngineBase}index.html?quiet&tracks=asset:asset_tracks/big.mp3,tone.mp3`);
       await page.waitForLoadState('load');
@@ -98,11 +107,12 @@ async function main(): Promise<void> {
       const coverMs = Date.now() - started;
       const coverTasks = (await longTasks(page)).slice(before);
       const worst = Math.max(0, ...coverTasks);
-      const read = served.bytesSent.get('big.mp3') ?? 0;
+      const read = served.boundedBytes.get('big.mp3') ?? 0;
       console.log(
         `run ${run}, CPU ${coverRate}x: cover in ${coverMs} ms; longest main-thread task ${worst.toFixed(0)} ms ` +
-          `(goal < ${longTaskGoalMs}: ${worst < longTaskGoalMs ? 'met' : 'missed'}); ` +
-          `${coverTasks.length} tasks over 50 ms; ${(read / 1024).toFixed(0)} KB of the track fetched in all (the player streams the whole file)`,
+          `(goal < ${longTaskGoalMs}: ${worst < longTaskGoalMs ? 'met' : 'missed'}; ` +
+          `the same start without a cover: ${plainWorst.toFixed(0)} ms); ` +
+          `the cover reader fetched ${(read / 1024).toFixed(0)} KB of the ${(big.file.length / 1024).toFixed(0)} KB file`,
       );
 
       // Position updates: main-thread time while playing, less the same time paused, at 1x and 4x.

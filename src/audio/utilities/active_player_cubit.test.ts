@@ -131,6 +131,8 @@ describe('ActivePlayerCubit attach and close', () => {
     for (let i = 0; i < 50; i++) {
       const screen = cubit();
       if (i % 2 === 0) await settle(2);
+      // Attaching again replaces every subscription; the replaced ones must end.
+      if (i % 3 === 0) await screen.attach();
       screen.close();
     }
     await settle();
