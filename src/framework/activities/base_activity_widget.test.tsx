@@ -178,7 +178,7 @@ describe('BaseActivityWidget search', () => {
     expect(app.navigator.top.name).toBe('/home');
   });
 
-  it('shows "No matches found", and the trailing icon runs the query and closes the bar', async () => {
+  it('shows "No matches found", and the trailing icon runs the query, closes the bar and shows the content', async () => {
     await renderFrame({ searchType: SearchType.activityTags }, { activityList: [adzan] });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('textbox', { name: 'Search' });
@@ -187,10 +187,19 @@ describe('BaseActivityWidget search', () => {
     });
     expect(await screen.findByText('No matches found')).toBeTruthy();
     await act(async () => {
+      fireEvent.change(field, { target: { value: 'audio' } });
+    });
+    expect(await screen.findByRole('button', { name: 'Adzan' })).toBeTruthy();
+
+    await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Run search' }));
     });
     expect(screen.getByTestId('search-bar').dataset.open).toBe('false');
     expect((field as HTMLInputElement).value).toBe('');
+    // The answer of the query the icon started has arrived by now and must not bring the list back.
+    const layerOf = (el: HTMLElement) => el.closest('[aria-hidden]')?.getAttribute('aria-hidden');
+    expect(layerOf(screen.getByTestId('search-results'))).toBe('true');
+    expect(layerOf(screen.getByText('Own content'))).toBe('false');
   });
 });
 
