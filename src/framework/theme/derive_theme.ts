@@ -1,10 +1,14 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 
+import { valueEquals } from '../../toolkit/equality.ts';
+
 import { cssColor, type AppColorScheme } from './color_scheme.ts';
 
 export interface AppThemeExtras {
   /** The scheme the theme was derived from. */
   readonly scheme: AppColorScheme;
+  /** The text theme it was derived from. */
+  readonly text: TextThemeSizes;
   readonly iconSize: number;
   /** Colour of primary-coloured surfaces' text and icons (app bar foreground). */
   readonly indicatorColor: string;
@@ -94,7 +98,17 @@ export function deriveTheme(
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: dark ? undefined : 'none' } } },
     },
-    app: { scheme, iconSize, indicatorColor: indicator, card },
+    app: { scheme, text, iconSize, indicatorColor: indicator, card },
   };
   return createTheme(options);
+}
+
+/**
+ * Themes by value: a theme is made by `deriveTheme` from the inputs it keeps in `app`, so equal
+ * inputs (and direction) make equal themes, whatever objects they are.
+ */
+export function themeEquals(a: Theme | undefined, b: Theme | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.direction === b.direction && valueEquals(a.app, b.app);
 }
