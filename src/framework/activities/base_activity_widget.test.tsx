@@ -119,6 +119,13 @@ describe('BaseActivityWidget frame', () => {
     expect(screen.queryByTestId('bottom-banner') !== null).toBe(strip);
   });
 
+  it("the toolkit's icons take the theme's icon size, 20", async () => {
+    await renderFrame({ searchType: SearchType.activityTags }, { pushed: true });
+    const icons = within(screen.getByRole('banner')).getAllByTestId(/Icon$/);
+    expect(icons.map((icon) => icon.dataset.testid)).toEqual(['ArrowBackIcon', 'SearchIcon']);
+    for (const icon of icons) expect(getComputedStyle(icon).fontSize).toBe('20px');
+  });
+
   it('the app bar is 80 high under a 24-unit status bar', async () => {
     await renderFrame({}, { inset: 24 });
     const bar = screen.getByRole('banner');

@@ -86,7 +86,8 @@ export function deriveTheme(
     typography,
     shape: { borderRadius: 4 },
     components: {
-      MuiSvgIcon: { styleOverrides: { root: { fontSize: iconSize + 4 } } },
+      // The theme's icon size is every icon's: the toolkit's icons as well as the font glyphs.
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: iconSize } } },
       MuiCard: {
         styleOverrides: {
           root: {
