@@ -91,13 +91,26 @@ describe('BaseActivityWidget leading button', () => {
 });
 
 describe('BaseActivityWidget frame', () => {
-  it('carries the page label, the title and the content, and asks the rating prompt after building', async () => {
-    const show = vi.spyOn(RateApp.instance, 'show');
+  it('carries the page label, the title and the content', async () => {
     await renderFrame({});
     expect(screen.getByRole('main', { name: 'Test page' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Screen' })).toBeTruthy();
     expect(screen.getByText('Own content')).toBeTruthy();
-    expect(show).toHaveBeenCalled();
+  });
+
+  it('asks the rating prompt once each screen has been built, never before', async () => {
+    // How many frames are on screen when the prompt is asked: the one just built is already there.
+    const framesAtAsk: number[] = [];
+    const show = vi
+      .spyOn(RateApp.instance, 'show')
+      .mockImplementation(() => void framesAtAsk.push(screen.queryAllByText('Own content').length));
+    const app = await renderFrame({}, { pushed: true });
+    expect(framesAtAsk.length).toBeGreaterThan(0);
+    expect(new Set(framesAtAsk)).toEqual(new Set([1]));
+    const before = framesAtAsk.length;
+    await app.push('/screen');
+    expect(framesAtAsk.length).toBeGreaterThan(before);
+    expect(framesAtAsk.at(-1)).toBe(2);
     show.mockRestore();
   });
 
