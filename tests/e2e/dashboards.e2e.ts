@@ -210,6 +210,16 @@ test.describe('dashboards', () => {
     await expect(d.getByTestId('dashboard-scroll')).toBeVisible();
     await expect(results).toBeHidden();
     await expect(shownPage(page, dashboards.main)).toBeVisible();
+
+    // The trailing search icon runs the query and closes the bar: its answer does not bring the list back.
+    await d.getByRole('button', { name: 'Search', exact: true }).click();
+    await field.pressSequentially('audio');
+    await expect(results.getByText('Adzan')).toBeVisible();
+    await d.getByRole('button', { name: 'Run search' }).click();
+    await expect(field).toHaveValue('');
+    await expect(d.getByTestId('dashboard-scroll')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(results).toBeHidden();
   });
 
   test('scrolling moves the header out first and brings it back only at the top; the position is kept', async ({

@@ -2,7 +2,11 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
 
-/** How far a finger moves along the edge before the move counts as a swipe (device pixels of CSS). */
+import { useTopInset } from '../app_bar/top_inset.ts';
+
+const toolbarHeight = 56;
+
+/** How far a finger moves along the edge before the move counts as a swipe (CSS pixels). */
 const swipeSlop = 10;
 
 /**
@@ -18,6 +22,7 @@ export function EdgeSwipeArea({ width, onOpen }: { width: number; onOpen: () => 
     latest.current = onOpen;
   });
   const rtl = theme.direction === 'rtl';
+  const topInset = useTopInset();
 
   useEffect(() => {
     const el = ref.current;
@@ -62,7 +67,8 @@ export function EdgeSwipeArea({ width, onOpen }: { width: number; onOpen: () => 
       data-testid="drawer-edge"
       sx={{
         position: 'fixed',
-        top: 0,
+        // Below the app bar, whose menu button sits at the same edge and must keep its taps.
+        top: topInset + toolbarHeight,
         bottom: 0,
         insetInlineStart: 0,
         width,
