@@ -56,22 +56,26 @@ function createRootNavigator(
   });
 }
 
+/** What the root keeps for the app's life: the global holders and the route stack with its observers, in order. */
+export function createRootState(appModel: AppModel, crashRouteObserver: RootProps['crashRouteObserver']) {
+  const globalAudio = new GlobalAudioPlayerCubit();
+  const html5Observer = new Html5GameNavigationObserver();
+  const modelsByRoute = new Map<string, BaseActivityModel>(
+    appModel.activityList.map((a) => [a.model.route, a.model]),
+  );
+  const observers = [
+    new PlayerNavigatorObserver(() => globalAudio),
+    crashRouteObserver,
+    new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRoute),
+    html5Observer,
+  ] as const;
+  const navigator = createRootNavigator(appModel, observers);
+  return { globalAudio, html5Observer, observers, navigator, gamification: new GamificationCubit() };
+}
+
 /** The root screen: app-wide providers, the route stack with its observers, the notice scope. */
 export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): ReactNode {
-  const [root] = useState(() => {
-    const globalAudio = new GlobalAudioPlayerCubit();
-    const html5Observer = new Html5GameNavigationObserver();
-    const modelsByRoute = new Map<string, BaseActivityModel>(
-      appModel.activityList.map((a) => [a.model.route, a.model]),
-    );
-    const navigator = createRootNavigator(appModel, [
-      new PlayerNavigatorObserver(() => globalAudio),
-      crashRouteObserver,
-      new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRoute),
-      html5Observer,
-    ]);
-    return { globalAudio, html5Observer, navigator, gamification: new GamificationCubit() };
-  });
+  const [root] = useState(() => createRootState(appModel, crashRouteObserver));
 
   useEffect(() => void RateApp.instance.init(appModel, platform), [appModel, platform]);
   useEffect(() => bindBackButton(root.navigator, platform.backButton), [root.navigator, platform.backButton]);

@@ -59,6 +59,7 @@ export function testAppModel(
     activityList?: readonly BaseActivity[];
     theme?: Theme;
     drawerEntries?: readonly DrawerEntry[];
+    homeRoute?: string;
   } = {},
 ): AppModel {
   return new AppModel({
@@ -87,7 +88,7 @@ export function testAppModel(
       imageHeight: 1,
     },
     launchNoticeModel: undefined,
-    homeRoute: '/test',
+    homeRoute: options.homeRoute ?? '/test',
     adReporterModel: { baseUrl: '', appUuid: '', reporterKey: '', reportingEnabled: false },
     flurryAndroidApiKey: '',
     flurryIosApiKey: '',

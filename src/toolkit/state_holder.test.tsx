@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -152,5 +153,28 @@ describe('useStateOf and useStateListener', () => {
     unmount();
     cubit.set({ count: 9, label: 'a' });
     expect(heard).toEqual([6, 8]);
+  });
+
+  it('hears a state emitted after its render but before its effect subscribed, once', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    function Listener() {
+      useStateListener(cubit, (s) => heard.push(s.count));
+      return null;
+    }
+    // Layout effects run before the listener's own effect.
+    function EarlyEmitter() {
+      useLayoutEffect(() => cubit.set({ count: 1, label: 'a' }), []);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Listener />
+        <EarlyEmitter />
+      </StrictMode>,
+    );
+    expect(heard).toEqual([1]);
+    act(() => cubit.set({ count: 2, label: 'a' }));
+    expect(heard).toEqual([1, 2]);
   });
 });

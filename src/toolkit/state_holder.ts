@@ -115,7 +115,10 @@ export function useStateOf<S>(holder: StateSource<S>, buildWhen?: (prev: S, next
   );
 }
 
-/** Calls `listener` for every new state after mount (not the current one) that `listenWhen` lets through. */
+/**
+ * Calls `listener` for every state after the one this component was first rendered with that
+ * `listenWhen` lets through, including a state emitted before the listener could subscribe.
+ */
 export function useStateListener<S>(
   holder: StateSource<S>,
   listener: (state: S) => void,
@@ -125,14 +128,19 @@ export function useStateListener<S>(
   useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
+  // The last state this listener has seen, from the render on: kept across effect re-runs, so a
+  // remount delivers nothing twice.
+  const seen = useMemo(() => ({ state: holder.state }), [holder]);
   useEffect(() => {
-    let previous = holder.state;
-    const sub = holder.stream.subscribe((next) => {
-      const prev = previous;
-      previous = next;
+    const take = (next: S): void => {
+      const prev = seen.state;
+      seen.state = next;
       const { listener: call, listenWhen: when } = latest.current;
       if (!when || when(prev, next)) call(next);
-    });
+    };
+    const sub = holder.stream.subscribe(take);
+    // Effects run after paint: a state emitted since the render is not in the stream any more.
+    if (holder.state !== seen.state) take(holder.state);
     return () => sub.unsubscribe();
-  }, [holder]);
+  }, [holder, seen]);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openAppToHome } from './support/app.ts';
+import { homeRoute, openAppToHome } from './support/app.ts';
 
 const dashboards = {
   main: '/dashboard_1635608595_93b9d4d7f9',
@@ -159,7 +159,9 @@ test.describe('dashboards', () => {
     await expect(shownPage(page, dashboards.prayer)).toBeVisible();
   });
 
-  test('the e-mail card asks the system to open the mailto: link', async ({ page }) => {
+  test('the e-mail card asks the system to open the mailto: link, once for a triple tap', async ({
+    page,
+  }) => {
     // The system's mail hand-off, observed from the browser side.
     await page.addInitScript(() => {
       const w = window as unknown as { launched: string[] };
@@ -172,11 +174,14 @@ test.describe('dashboards', () => {
     });
     await page.reload();
     await page.clock.runFor(3100);
+    await expect(shownPage(page, homeRoute)).toBeVisible();
     const d = await openFromHome(page, dashboards.contact);
-    await d.getByRole('button', { name: 'Hubungi Kami' }).click();
+    await d.getByRole('button', { name: 'Hubungi Kami' }).click({ clickCount: 3, delay: 40 });
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
       .toEqual(['mailto:kontak@alquranindonesia.test']);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { launched: string[] }).launched)).toHaveLength(1);
     await expect(shownPage(page, dashboards.contact)).toBeVisible();
   });
 
@@ -205,6 +210,16 @@ test.describe('dashboards', () => {
     await expect(d.getByTestId('dashboard-scroll')).toBeVisible();
     await expect(results).toBeHidden();
     await expect(shownPage(page, dashboards.main)).toBeVisible();
+
+    // The trailing search icon runs the query and closes the bar: its answer does not bring the list back.
+    await d.getByRole('button', { name: 'Search', exact: true }).click();
+    await field.pressSequentially('audio');
+    await expect(results.getByText('Adzan')).toBeVisible();
+    await d.getByRole('button', { name: 'Run search' }).click();
+    await expect(field).toHaveValue('');
+    await expect(d.getByTestId('dashboard-scroll')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(results).toBeHidden();
   });
 
   test('scrolling moves the header out first and brings it back only at the top; the position is kept', async ({

@@ -22,8 +22,34 @@ test.describe('first run and splash', () => {
     expect(ring && Math.round(ring.x + ring.width / 2)).toBe(180);
     expect(ring && Math.round(ring.y + ring.height / 2)).toBe(320);
 
-    await notice.getByRole('button', { name: 'OK' }).click();
+    // "OK" is a full touch target, not focused on its own; focused from the keyboard it shows
+    // a state layer over its whole shape, no clipped ripple.
+    const ok = notice.getByRole('button', { name: 'OK' });
+    expect((await ok.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+    await expect(ok).not.toBeFocused();
+    const restingFill = await ok.evaluate((b) => getComputedStyle(b).backgroundColor);
+    for (let i = 0; i < 10 && !(await ok.evaluate((b) => b === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(ok).toBeFocused();
+    await expect(ok.locator('.MuiTouchRipple-ripplePulsate')).toHaveCount(0);
+    expect(await ok.evaluate((b) => getComputedStyle(b).backgroundColor)).not.toBe(restingFill);
+
+    await ok.click();
     await expect(notice).toBeHidden();
+    // Once the notice is gone, screen readers are told the splash is loading: the indicator is
+    // in the accessibility tree, and not inside the picture, whose children they do not read.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const loading = nodes.filter((n) => n.role?.value === 'progressbar' && n.name?.value === 'Loading');
+    expect(loading.map((n) => n.ignored)).toEqual([false]);
+    const ancestorRoles: unknown[] = [];
+    for (let n = loading[0]; n?.parentId !== undefined; n = byId.get(n.parentId)) {
+      ancestorRoles.push(byId.get(n.parentId)?.role?.value);
+    }
+    expect(ancestorRoles).not.toContain('image');
+
     await page.clock.runFor(2900);
     await expect(splash).toBeVisible();
     await page.clock.runFor(200);

@@ -74,6 +74,30 @@ test('the side menu of a "drawer" screen opens, closes on back, and a tile opens
   await expect(dashboard).toBeVisible();
 });
 
+test('a swipe from the leading edge opens the side menu, and the console stays clean', async ({ page }) => {
+  await openAppToHome(page);
+  const home = page.locator('iframe').last().contentFrame();
+  await home.getByRole('link', { name: 'Menu Utama' }).first().click();
+  await expect(
+    page.locator('[data-route-look="shown"]').getByRole('main', { name: 'Dashboard page' }),
+  ).toBeVisible();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 320 }] });
+  await touch('touchStart', 5);
+  for (let x = 15; x <= 245; x += 20) await touch('touchMove', x);
+  await touch('touchEnd');
+  await expect(page.getByRole('list', { name: 'Menu' })).toBeVisible();
+  expect(errors).toEqual([]);
+  await page.goBack();
+  await expect(page.getByRole('list', { name: 'Menu' })).toHaveCount(0);
+});
+
 test.describe('on a right-to-left device language', () => {
   test.use({ locale: 'ar-EG' });
 

@@ -75,6 +75,28 @@ test.describe('home page', () => {
   });
 });
 
+test.describe('home page tiles', () => {
+  test('draw their icons with the inner shapes cut out', async ({ page }) => {
+    await page.goto(pageOf(0));
+    // Points in 24 x 24 icon units: inside the outline, and on a shape drawn within it.
+    const cases = [
+      { tile: 'Tentang Aplikasi', solid: [6, 12], cut: [12, 13] },
+      { tile: 'About', solid: [6, 12], cut: [12, 14] },
+      { tile: 'Panduan', solid: [6, 5], cut: [12, 9] },
+    ];
+    for (const { tile, solid, cut } of cases) {
+      const icon = page
+        .getByRole('link', { name: new RegExp(tile) })
+        .first()
+        .locator('path');
+      const filled = (at: number[]) =>
+        icon.evaluate((path: SVGPathElement, [x, y]) => path.isPointInFill(new DOMPoint(x, y)), at);
+      expect(await filled(solid), `${tile} outline`).toBe(true);
+      expect(await filled(cut), `${tile} inner shape`).toBe(false);
+    }
+  });
+});
+
 test.describe('prayer times with the location allowed', () => {
   test.use({
     geolocation: { latitude: -6.1754, longitude: 106.8272 },
@@ -163,6 +185,32 @@ test.describe('home page in the app', () => {
       await page.goBack();
       await expect(tile(n)).toBeVisible();
     }
+  });
+});
+
+test.describe('Panduan at 360 px', () => {
+  test('keeps the list numbers inside the white card', async ({ page }) => {
+    await page.goto(pageOf(5));
+    const lists = page.locator('ol.kartu');
+    await expect(lists).not.toHaveCount(0);
+    const gaps = await lists.evaluateAll((ols) =>
+      ols.flatMap((ol) => {
+        const card = ol.getBoundingClientRect();
+        const inner = card.left + parseFloat(getComputedStyle(ol).borderLeftWidth);
+        return [...ol.children].map((li, i) => {
+          // The marker sits left of the item's box: the room there must hold its text.
+          const probe = document.createElement('span');
+          probe.textContent = `${i + 1}.\u00a0`;
+          probe.style.position = 'absolute';
+          li.append(probe);
+          const marker = probe.getBoundingClientRect().width;
+          probe.remove();
+          return li.getBoundingClientRect().left - inner - marker;
+        });
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(5);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(0);
   });
 });
 

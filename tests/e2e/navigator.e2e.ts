@@ -45,3 +45,43 @@ test('two pages on the stack and the side menu over them: back closes the menu f
   await expect(pages).toHaveCount(1);
   await expect(top.getByRole('main', { name: 'Web view page' })).toBeVisible();
 });
+
+test('two back presses in quick succession go back twice and stay in the app', async ({ page }) => {
+  await openAppToHome(page);
+  const top = page.locator('[data-route-look="shown"]');
+  const home = page.locator('iframe').last().contentFrame();
+  await home.getByRole('link', { name: 'Menu Utama' }).first().click();
+  await expect(top.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await top.getByRole('button', { name: 'Panduan' }).click();
+  await expect(top.getByRole('heading', { name: 'Panduan' })).toBeVisible();
+
+  // The second press reaches the browser before the page has handled the first.
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  const press = (steps: number) =>
+    cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - steps]!.id });
+  await Promise.all([press(1), press(2)]);
+
+  await expect(page.locator('[data-route-look]')).toHaveCount(1);
+  await expect(top.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(entries[currentIndex]!.url).origin);
+});
+
+test('a double or triple tap on a link or a card opens one screen', async ({ page }) => {
+  await openAppToHome(page);
+  const pages = page.locator('[data-route-look]');
+  const top = page.locator('[data-route-look="shown"]');
+  const home = page.locator('iframe').last().contentFrame();
+
+  await home.getByRole('link', { name: 'Menu Utama' }).first().click({ clickCount: 3 });
+  await expect(top.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await top.getByRole('button', { name: 'Panduan' }).click({ clickCount: 2 });
+  await expect(top.getByRole('heading', { name: 'Panduan' })).toBeVisible();
+  // Late taps have had their chance to land by now.
+  await page.waitForTimeout(500);
+  expect(await pages.evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+    '/htmlarchive_1635609544_f41cfb226d',
+    '/dashboard_1635608595_93b9d4d7f9',
+    '/htmlarchive_1635609599_2132f04b33',
+  ]);
+});

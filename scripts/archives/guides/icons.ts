@@ -20,6 +20,8 @@ const paths: Record<Tile['icon'], string> = {
   about: 'M12 2a10 10 0 110 20 10 10 0 010-20zm-1 5h2v2h-2zm0 4h2v6h-2z',
 };
 
+// Shapes inside an outline (the "i" in its disc, the lines on a page) are holes: even-odd filling
+// cuts them out whichever way each one is drawn.
 export function tileIcon(icon: Tile['icon']): string {
-  return `<svg viewBox="0 0 24 24" aria-hidden="true"><path d="${paths[icon]}"/></svg>`;
+  return `<svg viewBox="0 0 24 24" aria-hidden="true"><path fill-rule="evenodd" d="${paths[icon]}"/></svg>`;
 }

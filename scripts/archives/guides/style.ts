@@ -28,6 +28,8 @@ span.ar{font-size:1.45rem}
 .ref{font-size:.85rem;color:var(--redup)}
 .catatan{font-size:.9rem;color:var(--redup)}
 ol,ul{padding-left:1.3rem}
+/* A list that is itself a card keeps its numbers inside the card: its padding holds them. */
+ol.kartu,ul.kartu{padding-left:calc(14px + 1.8em)}
 li{margin:4px 0}
 nav.langkah{display:flex;gap:8px;flex-wrap:wrap;margin:18px 0 4px}
 nav.langkah a{flex:1 1 40%;display:flex;align-items:center;justify-content:center;text-align:center;background:var(--hijau);color:#fff;text-decoration:none;border-radius:6px;padding:10px 8px;font-weight:500;min-height:44px}

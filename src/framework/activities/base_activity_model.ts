@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 
 import { valueEquals, type ValueEquatable } from '../../toolkit/equality.ts';
+import { themeEquals } from '../theme/derive_theme.ts';
 
 import type { AppBarAction } from './app_bar_action.ts';
 import type { NativeAdActivitySettings } from './native_ad_activity_settings.ts';
@@ -94,7 +95,7 @@ export abstract class BaseActivityModel implements ValueEquatable {
       this.title === other.title &&
       this.searchType === other.searchType &&
       this.backButtonKind === other.backButtonKind &&
-      this.theme === other.theme &&
+      themeEquals(this.theme, other.theme) &&
       this.bannerEnabled === other.bannerEnabled &&
       this.interstitialEnabled === other.interstitialEnabled &&
       valueEquals(this.tags, other.tags) &&

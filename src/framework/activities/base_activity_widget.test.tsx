@@ -91,13 +91,26 @@ describe('BaseActivityWidget leading button', () => {
 });
 
 describe('BaseActivityWidget frame', () => {
-  it('carries the page label, the title and the content, and asks the rating prompt after building', async () => {
-    const show = vi.spyOn(RateApp.instance, 'show');
+  it('carries the page label, the title and the content', async () => {
     await renderFrame({});
     expect(screen.getByRole('main', { name: 'Test page' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Screen' })).toBeTruthy();
     expect(screen.getByText('Own content')).toBeTruthy();
-    expect(show).toHaveBeenCalled();
+  });
+
+  it('asks the rating prompt once each screen has been built, never before', async () => {
+    // How many frames are on screen when the prompt is asked: the one just built is already there.
+    const framesAtAsk: number[] = [];
+    const show = vi
+      .spyOn(RateApp.instance, 'show')
+      .mockImplementation(() => void framesAtAsk.push(screen.queryAllByText('Own content').length));
+    const app = await renderFrame({}, { pushed: true });
+    expect(framesAtAsk.length).toBeGreaterThan(0);
+    expect(new Set(framesAtAsk)).toEqual(new Set([1]));
+    const before = framesAtAsk.length;
+    await app.push('/screen');
+    expect(framesAtAsk.length).toBeGreaterThan(before);
+    expect(framesAtAsk.at(-1)).toBe(2);
     show.mockRestore();
   });
 
@@ -117,6 +130,13 @@ describe('BaseActivityWidget frame', () => {
   ])('banner $bannerEnabled: strip $strip', async ({ bannerEnabled, strip }) => {
     await renderFrame({ bannerEnabled });
     expect(screen.queryByTestId('bottom-banner') !== null).toBe(strip);
+  });
+
+  it("the toolkit's icons take the theme's icon size, 20", async () => {
+    await renderFrame({ searchType: SearchType.activityTags }, { pushed: true });
+    const icons = within(screen.getByRole('banner')).getAllByTestId(/Icon$/);
+    expect(icons.map((icon) => icon.dataset.testid)).toEqual(['ArrowBackIcon', 'SearchIcon']);
+    for (const icon of icons) expect(getComputedStyle(icon).fontSize).toBe('20px');
   });
 
   it('the app bar is 80 high under a 24-unit status bar', async () => {
@@ -178,7 +198,7 @@ describe('BaseActivityWidget search', () => {
     expect(app.navigator.top.name).toBe('/home');
   });
 
-  it('shows "No matches found", and the trailing icon runs the query and closes the bar', async () => {
+  it('shows "No matches found", and the trailing icon runs the query, closes the bar and shows the content', async () => {
     await renderFrame({ searchType: SearchType.activityTags }, { activityList: [adzan] });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('textbox', { name: 'Search' });
@@ -187,10 +207,19 @@ describe('BaseActivityWidget search', () => {
     });
     expect(await screen.findByText('No matches found')).toBeTruthy();
     await act(async () => {
+      fireEvent.change(field, { target: { value: 'audio' } });
+    });
+    expect(await screen.findByRole('button', { name: 'Adzan' })).toBeTruthy();
+
+    await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Run search' }));
     });
     expect(screen.getByTestId('search-bar').dataset.open).toBe('false');
     expect((field as HTMLInputElement).value).toBe('');
+    // The answer of the query the icon started has arrived by now and must not bring the list back.
+    const layerOf = (el: HTMLElement) => el.closest('[aria-hidden]')?.getAttribute('aria-hidden');
+    expect(layerOf(screen.getByTestId('search-results'))).toBe('true');
+    expect(layerOf(screen.getByText('Own content'))).toBe('false');
   });
 });
 

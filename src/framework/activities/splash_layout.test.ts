@@ -5,19 +5,34 @@ import { SplashTimer, type TimerClock } from './splash_timer.ts';
 
 describe('splash indicator position', () => {
   const picture = { width: 1080, height: 2280 };
+  // Off-centre points, worked out by hand: a centre point lands on the centre of any screen.
   it.each([
-    // 360 x 640: drawn 360 x 760, cropped 60 at top and bottom; the centre point stays centred.
-    { screen: { width: 360, height: 640 }, point: { x: 540, y: 1140 }, expected: { x: 0, y: 0 } },
-    { screen: { width: 412, height: 915 }, point: { x: 540, y: 1140 }, expected: { x: 0, y: 0 } },
-    // A wide screen crops left and right instead.
-    { screen: { width: 800, height: 600 }, point: { x: 540, y: 1140 }, expected: { x: 0, y: 0 } },
-    // A point in the cropped band is clamped to the edge.
+    // Taller picture than screen: drawn 360 x 760, 60 cropped at top and bottom, scale 1/3.
+    // (270, 570) -> (90, 190 - 60 = 130).
+    { screen: { width: 360, height: 640 }, point: { x: 270, y: 570 }, expected: { x: -0.5, y: -0.59375 } },
+    // Narrower screen than picture: drawn 433.42 x 915, 10.71 cropped at each side, scale 915 / 2280.
+    // (270, 570) -> (108.36 - 10.71 = 97.64, 228.75).
+    { screen: { width: 412, height: 915 }, point: { x: 270, y: 570 }, expected: { x: -0.526, y: -0.5 } },
+    // Same shape: drawn at the screen's size, scale 1/2. (270, 570) -> (135, 285).
+    { screen: { width: 540, height: 1140 }, point: { x: 270, y: 570 }, expected: { x: -0.5, y: -0.5 } },
+    // Wide screen: drawn 800 x 1688.89, 544.44 cropped at top and bottom, scale 800 / 1080.
+    // (270, 1140) -> (200, 844.44 - 544.44 = 300); (810, 570) lies in the cropped band: y 0.
+    { screen: { width: 800, height: 600 }, point: { x: 270, y: 1140 }, expected: { x: -0.5, y: 0 } },
+    { screen: { width: 800, height: 600 }, point: { x: 810, y: 570 }, expected: { x: 0.5, y: -1 } },
+    // Points beyond the drawn part are clamped to the edges.
     { screen: { width: 360, height: 640 }, point: { x: 0, y: 0 }, expected: { x: -1, y: -1 } },
     { screen: { width: 360, height: 640 }, point: { x: 1080, y: 2280 }, expected: { x: 1, y: 1 } },
   ])('$screen.width x $screen.height, point $point.x,$point.y', ({ screen, point, expected }) => {
     const at = splashIndicatorAlignment(screen, picture, point);
-    expect(at.x).toBeCloseTo(expected.x, 6);
-    expect(at.y).toBeCloseTo(expected.y, 6);
+    expect(at.x).toBeCloseTo(expected.x, 3);
+    expect(at.y).toBeCloseTo(expected.y, 3);
+  });
+
+  it("this build's point sits at the centre of a 360 x 640 screen", () => {
+    expect(splashIndicatorAlignment({ width: 360, height: 640 }, picture, { x: 540, y: 1140 })).toEqual({
+      x: 0,
+      y: 0,
+    });
   });
 
   it('a point 60 units below the top of a 360 x 640 screen maps into the drawn picture', () => {

@@ -73,19 +73,21 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
   );
   const s = model.progressSize;
   return (
-    <div
-      ref={box}
-      role="img"
-      aria-label="Splash screen"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        backgroundImage: `url("${platform.assets.url(model.image)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: '#038830',
-      }}
-    >
+    // The picture and the indicator are siblings: the children of an image are hidden from screen
+    // readers, and "Loading" must be announced.
+    <div ref={box} style={{ position: 'fixed', inset: 0 }}>
+      <div
+        role="img"
+        aria-label="Splash screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `url("${platform.assets.url(model.image)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundColor: '#038830',
+        }}
+      />
       <div
         role="progressbar"
         aria-label="Loading"

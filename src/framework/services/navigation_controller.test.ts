@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { pageRoute, dialogRoute } from '../../toolkit/navigator/route.ts';
 import { BaseActivityModel } from '../activities/base_activity_model.ts';
 
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer.ts';
 import { NavigationController, type NavigationControllerDeps } from './navigation_controller.ts';
 import type { NavigationListener } from './navigation_listener.ts';
+import { OpeningGuard } from './opening_guard.ts';
 
 class WebViewModel extends BaseActivityModel {
   readonly kindName = 'WebViewModel';
@@ -105,6 +107,46 @@ describe('NavigationController.openActivity', () => {
     await controller.drawerOpening(navigator as never, model, () => log.push('close drawer'));
     expect(log[0]).toBe('close drawer');
     expect(log.at(-1)).toBe('push /htmlarchive_1_a');
+  });
+});
+
+describe('openings from one screen', () => {
+  it('while one is in progress, further taps on that screen, or on a covered one, open nothing', async () => {
+    const { log, controller, listener } = setUp();
+    controller.listeners.push(listener('banner', false));
+    const navigator = new Navigator({
+      initialRoute: '/home',
+      generateRoute: (name) => pageRoute({ name, build: () => null }),
+    });
+    const home = navigator.top;
+    const taps = [1, 2, 3].map(() => controller.pushOpening(navigator, model, home));
+    await Promise.all(taps);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', model.route]);
+    // The covered screen takes no taps; once it shows again, it opens as before.
+    await controller.drawerOpening(navigator, model, () => log.push('close drawer'), home);
+    expect(log).not.toContain('close drawer');
+    navigator.pop();
+    await controller.pushOpening(navigator, model, home);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', model.route]);
+  });
+
+  it('a hand-over to another app keeps the screen busy a little after it has finished', async () => {
+    const navigator = new Navigator({
+      initialRoute: '/home',
+      generateRoute: (name) => pageRoute({ name, build: () => null }),
+    });
+    let release = (): void => {};
+    const guard = new OpeningGuard(() => new Promise((resolve) => (release = resolve)));
+    const launches: string[] = [];
+    const launch = () => guard.run(navigator, navigator.top, async () => void launches.push('mailto:'), 500);
+    const first = launch();
+    expect(await launch()).toBe(false);
+    release();
+    expect(await first).toBe(true);
+    const third = launch();
+    release();
+    expect(await third).toBe(true);
+    expect(launches).toHaveLength(2);
   });
 });
 

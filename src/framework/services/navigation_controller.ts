@@ -1,10 +1,12 @@
 import type { Hint } from '../../platform/crash_reporting/crash_reporting.ts';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
+import type { Route } from '../../toolkit/navigator/route.ts';
 import type { BaseActivityModel } from '../activities/base_activity_model.ts';
 
 import { flurryAnalytics, type FlurryEventMap } from './analytics/flurry_analytics.ts';
 import { crashReporting } from './crash_reporting/crash_reporting_service.ts';
 import type { NavigationListener } from './navigation_listener.ts';
+import { OpeningGuard } from './opening_guard.ts';
 
 export interface NavigationControllerDeps {
   logEvent<K extends keyof FlurryEventMap>(name: K, parameters: FlurryEventMap[K]): void;
@@ -46,15 +48,26 @@ export class NavigationController {
     }
   }
 
-  /** Opens the model's route on top of the given route stack. */
-  pushOpening(navigator: Navigator, model: BaseActivityModel): Promise<void> {
-    return this.openActivity(model, () => void navigator.pushNamed(model.route));
+  /**
+   * Opens the model's route on top of the given route stack. A tap on screen `from` opens nothing
+   * while an opening from that screen is in progress (a double tap opens one screen).
+   */
+  async pushOpening(navigator: Navigator, model: BaseActivityModel, from?: Route): Promise<void> {
+    const open = (): Promise<void> => this.openActivity(model, () => void navigator.pushNamed(model.route));
+    if (!from) return open();
+    await OpeningGuard.instance.run(navigator, from, open);
   }
 
   /** Closes the drawer first, then opens by push. */
-  drawerOpening(navigator: Navigator, model: BaseActivityModel, closeDrawer: () => void): Promise<void> {
+  async drawerOpening(
+    navigator: Navigator,
+    model: BaseActivityModel,
+    closeDrawer: () => void,
+    from?: Route,
+  ): Promise<void> {
+    if (from && !OpeningGuard.instance.canOpen(navigator, from)) return;
     closeDrawer();
-    return this.pushOpening(navigator, model);
+    return this.pushOpening(navigator, model, from);
   }
 
   /** The opened activity becomes the only route (used by the splash screen). */

@@ -1,10 +1,14 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 
+import { valueEquals } from '../../toolkit/equality.ts';
+
 import { cssColor, type AppColorScheme } from './color_scheme.ts';
 
 export interface AppThemeExtras {
   /** The scheme the theme was derived from. */
   readonly scheme: AppColorScheme;
+  /** The text theme it was derived from. */
+  readonly text: TextThemeSizes;
   readonly iconSize: number;
   /** Colour of primary-coloured surfaces' text and icons (app bar foreground). */
   readonly indicatorColor: string;
@@ -82,7 +86,8 @@ export function deriveTheme(
     typography,
     shape: { borderRadius: 4 },
     components: {
-      MuiSvgIcon: { styleOverrides: { root: { fontSize: iconSize + 4 } } },
+      // The theme's icon size is every icon's: the toolkit's icons as well as the font glyphs.
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: iconSize } } },
       MuiCard: {
         styleOverrides: {
           root: {
@@ -94,7 +99,17 @@ export function deriveTheme(
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: dark ? undefined : 'none' } } },
     },
-    app: { scheme, iconSize, indicatorColor: indicator, card },
+    app: { scheme, text, iconSize, indicatorColor: indicator, card },
   };
   return createTheme(options);
+}
+
+/**
+ * Themes by value: a theme is made by `deriveTheme` from the inputs it keeps in `app`, so equal
+ * inputs (and direction) make equal themes, whatever objects they are.
+ */
+export function themeEquals(a: Theme | undefined, b: Theme | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.direction === b.direction && valueEquals(a.app, b.app);
 }

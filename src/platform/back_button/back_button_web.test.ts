@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { createWebBackButton } from './back_button_web.ts';
+import { createWebBackButton, guardDepth } from './back_button_web.ts';
 
 const popstate = () =>
   new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+
+async function go(delta: number): Promise<void> {
+  const arrived = popstate();
+  history.go(delta);
+  await arrived;
+}
 
 describe('web back button', () => {
   it('turns the browser back into back requests and never leaves the page', async () => {
@@ -11,21 +17,22 @@ describe('web back button', () => {
     const button = createWebBackButton();
     let backs = 0;
     const stop = button.onBack(() => backs++);
-    expect(history.length).toBe(start + 1);
+    expect(history.length).toBe(start + guardDepth);
 
     for (let i = 1; i <= 2; i++) {
-      const arrived = popstate();
-      history.back();
-      await arrived;
+      await go(-1);
       expect(backs).toBe(i);
     }
-    // Still exactly one guard entry above the page's own entry.
-    expect(history.length).toBe(start + 1);
+    // A back the browser applied before the page re-pushed the guards lands two below: still on
+    // the page's own entry, one request, and the guards come back.
+    await go(-2);
+    expect(backs).toBe(3);
+    expect(history.length).toBe(start + guardDepth);
     expect(button.leavesAppAtRoot).toBe(false);
     stop();
   });
 
-  it('reuses the guard entry it finds (after a reload) instead of stacking another', () => {
+  it('reuses the guard entries it finds (after a reload) instead of stacking more', () => {
     const first = createWebBackButton();
     const stopFirst = first.onBack(() => {});
     const length = history.length;

@@ -2,28 +2,50 @@ import type { BackButtonService } from './back_button.ts';
 
 const guardKey = 'appBackGuard';
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
+/**
+ * Guard entries kept above the page's own entry. The browser applies a second back press before the
+ * page has re-pushed the entry the first one used, so a single guard lets a quick double press leave
+ * the app; with two, the quickest double press still lands on the page's own entry.
+ */
+export const guardDepth = 2;
+
+/** Depth of a guard entry (1 = just above the page's own entry), 0 for any other entry. */
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const value = (state as Record<string, unknown>)[guardKey];
+  // Entries of earlier versions carried `true`: one guard.
+  if (value === true) return 1;
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
 }
 
 /**
- * The browser's back as a back request. One guard entry sits on top of the page's own history entry;
- * going back lands on the page's entry, the guard is pushed again and a back request is sent. So the
- * browser's back never leaves the app, and a reload (which keeps the guard entry) keeps working.
+ * The browser's back as a back request. Guard entries sit on top of the page's own history entry;
+ * going back lands on a lower one, the guards are pushed again and one back request is sent per
+ * back. So the browser's back never leaves the app, and a reload (which keeps the entry) keeps working.
  */
 export function createWebBackButton(win: Window = window): BackButtonService {
   const listeners = new Set<() => void>();
   const history = win.history;
+  let depth = 0;
+
+  const restoreGuards = (from: number): void => {
+    for (let d = from + 1; d <= guardDepth; d++) history.pushState({ [guardKey]: d }, '');
+    depth = Math.max(from, guardDepth);
+  };
 
   const onPopState = (event: PopStateEvent): void => {
+    const landed = depthOf(event.state);
     // Forward onto a guard entry: nothing was asked.
-    if (isGuard(event.state)) return;
-    history.pushState({ [guardKey]: true }, '');
+    if (landed >= depth) {
+      depth = landed;
+      return;
+    }
+    restoreGuards(landed);
     for (const listener of [...listeners]) listener();
   };
 
   const install = (): void => {
-    if (!isGuard(history.state)) history.pushState({ [guardKey]: true }, '');
+    restoreGuards(depthOf(history.state));
     win.addEventListener('popstate', onPopState);
   };
 
@@ -33,7 +55,7 @@ export function createWebBackButton(win: Window = window): BackButtonService {
       listeners.add(listener);
       return () => {
         if (!listeners.delete(listener)) return;
-        // The guard entry stays: a later listener reuses it.
+        // The guard entries stay: a later listener reuses them.
         if (listeners.size === 0) win.removeEventListener('popstate', onPopState);
       };
     },

@@ -53,7 +53,8 @@ export function PageLayer({ route, look, durationMs, onAnimationDone, children }
         overscrollBehavior: 'contain',
         bgcolor: 'background.default',
         visibility: look === 'hidden' ? 'hidden' : 'visible',
-        pointerEvents: interactive ? 'auto' : 'none',
+        // A page sliding in takes no taps yet: the rest of a double or triple tap must not land on it.
+        pointerEvents: look === 'shown' ? 'auto' : 'none',
         animation: animated
           ? look === 'entering'
             ? `${enter} ${durationMs}ms cubic-bezier(0, 0, 0.2, 1) both`

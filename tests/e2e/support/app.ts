@@ -9,6 +9,8 @@ export async function openAppToHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'OK' }).click();
   await page.clock.runFor(3100);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Settled: a page still sliding in takes no taps.
+  await expect(page.locator(`[data-route="${homeRoute}"][data-route-look="shown"]`)).toBeVisible();
   // From here on time runs on its own again (animations, settle timers).
   await page.clock.resume();
 }

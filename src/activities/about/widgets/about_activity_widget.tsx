@@ -6,9 +6,11 @@ import { BaseActivityWidget } from '../../../framework/activities/base_activity_
 import { AppModel } from '../../../framework/app_model.ts';
 import { PlatformToken } from '../../../framework/platform_scope.ts';
 import { launchExternally } from '../../../framework/services/external_launch.ts';
+import { externalLaunchHoldMs, OpeningGuard } from '../../../framework/services/opening_guard.ts';
 import { cssColor } from '../../../framework/theme/color_scheme.ts';
 import { VisibleScrollbarArea } from '../../../framework/widgets/drawer/visible_scrollbar_area.tsx';
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context.ts';
 import type { AboutModel } from '../models/about_model.ts';
 
 const Gap = ({ height }: { height: number }): ReactNode => <Box sx={{ height, flexShrink: 0 }} />;
@@ -17,6 +19,8 @@ const Flex = ({ weight }: { weight: number }): ReactNode => <Box sx={{ flex: wei
 function AboutContent({ model }: { model: AboutModel }): ReactNode {
   const appModel = useProvided(AppModel);
   const { urlLauncher } = useProvided(PlatformToken);
+  const navigator = useNavigator();
+  const route = useRoute();
   const theme = useTheme();
   const scroll = useRef<HTMLDivElement>(null);
   const secondary = cssColor(theme.app.scheme.secondary);
@@ -56,7 +60,14 @@ function AboutContent({ model }: { model: AboutModel }): ReactNode {
             disableElevation
             // A page that cannot be opened (this build's "null") fails uncaught, into crash reporting;
             // the screen stays as it is.
-            onClick={() => void launchExternally(urlLauncher, model.developerPageUrl)}
+            onClick={() =>
+              void OpeningGuard.instance.run(
+                navigator,
+                route,
+                () => launchExternally(urlLauncher, model.developerPageUrl),
+                externalLaunchHoldMs,
+              )
+            }
             sx={{
               borderRadius: '999px',
               border: `1px solid ${secondary}`,

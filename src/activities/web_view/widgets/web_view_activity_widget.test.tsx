@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { AppModel } from '../../../framework/app_model.ts';
 import { crashReporting } from '../../../framework/services/crash_reporting/crash_reporting_service.ts';
+import { externalLaunchHoldMs } from '../../../framework/services/opening_guard.ts';
 import { FakeCrashReporter } from '../../../platform/crash_reporting/fake_crash_reporter.ts';
 import type { FakeWebViewHost, FakeWebViewService } from '../../../platform/web_view/fake_web_view.ts';
 import { renderApp } from '../../../testing/app_harness.tsx';
@@ -59,6 +60,10 @@ describe('WebViewActivityWidget', () => {
     );
     expect(h.top().navigate('https://example.org/')).toBe('cancel');
     await waitFor(() => expect(h.platform.urlLauncher.opened).toEqual(['https://example.org/']));
+    // Right after a hand-over the screen takes no further taps (a double tap opens once).
+    expect(h.top().navigate('https://example.org/')).toBe('cancel');
+    await new Promise((resolve) => setTimeout(resolve, externalLaunchHoldMs));
+    expect(h.platform.urlLauncher.opened).toEqual(['https://example.org/']);
 
     // Another activity opens through the navigation controller; a non-web one ignores the page path.
     await act(async () => void h.top().navigate('vantirov3://qibla_3_cccccccccc/x.html'));

@@ -6,9 +6,10 @@ import { PlatformToken } from '../../../framework/platform_scope.ts';
 import { crashReporting } from '../../../framework/services/crash_reporting/crash_reporting_service.ts';
 import { launchExternally } from '../../../framework/services/external_launch.ts';
 import { NavigationController } from '../../../framework/services/navigation_controller.ts';
+import { externalLaunchHoldMs, OpeningGuard } from '../../../framework/services/opening_guard.ts';
 import { packagedPageSettings, type NavigationAction } from '../../../platform/web_view/web_view.ts';
 import { Provide, useProvided } from '../../../toolkit/dependency_scope.tsx';
-import { useBackInterceptor, useNavigator } from '../../../toolkit/navigator/navigator_context.ts';
+import { useBackInterceptor, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context.ts';
 import { pageRoute } from '../../../toolkit/navigator/route.ts';
 import { runBackProcedure } from '../back_procedure.ts';
 import { WebViewCubit } from '../cubit/web_view_cubit.ts';
@@ -61,6 +62,7 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   const platform = useProvided(PlatformToken);
   const appModel = useProvided(AppModel);
   const navigator = useNavigator();
+  const route = useRoute();
   const mounted = useMounted();
   const container = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
@@ -71,6 +73,9 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   useEffect(() => {
     const element = container.current;
     if (!element) return;
+    // A double tap on a link opens one screen or one outside page.
+    const guarded = (open: () => Promise<unknown>, holdMs = 0): Promise<boolean> =>
+      OpeningGuard.instance.run(navigator, route, open, holdMs);
     const pushWebScreen = (target: WebViewModel, assetPath: string): void => {
       void navigator.push(
         pageRoute({
@@ -87,25 +92,29 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
           return;
         case 'openExternally':
           // Not shown to the user: the failure goes to crash reporting like any uncaught error.
-          launchExternally(platform.urlLauncher, decision.url).catch((error: unknown) =>
-            crashReporting.captureException(error),
+          guarded(() => launchExternally(platform.urlLauncher, decision.url), externalLaunchHoldMs).catch(
+            (error: unknown) => crashReporting.captureException(error),
           );
           return;
         case 'openActivity':
-          void NavigationController.instance.pushOpening(navigator, decision.activity.model);
+          void NavigationController.instance.pushOpening(navigator, decision.activity.model, route);
           return;
         case 'openArchivePage': {
           const target = decision.activity.model as WebViewModel;
-          platform.assets.readText(decision.assetPath).then(
-            () => pushWebScreen(target, decision.assetPath),
-            () => {
-              if (mounted.current) pushWebScreen(target, errorPageAssetPath);
-            },
+          void guarded(() =>
+            platform.assets.readText(decision.assetPath).then(
+              () => pushWebScreen(target, decision.assetPath),
+              () => {
+                if (mounted.current) pushWebScreen(target, errorPageAssetPath);
+              },
+            ),
           );
           return;
         }
         case 'openErrorPage':
-          if (mounted.current) pushWebScreen(decision.activity.model as WebViewModel, errorPageAssetPath);
+          void guarded(async () => {
+            if (mounted.current) pushWebScreen(decision.activity.model as WebViewModel, errorPageAssetPath);
+          });
           return;
       }
     };
@@ -149,7 +158,7 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
       host.dispose();
       cubit.webViewHandle = undefined;
     };
-  }, [appModel, cubit, initialUrl, model.title, mounted, navigator, platform]);
+  }, [appModel, cubit, initialUrl, model.title, mounted, navigator, platform, route]);
 
   return (
     <PullToRefresh handle={cubit.refreshHandle} pull={pull}>

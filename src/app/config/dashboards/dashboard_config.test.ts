@@ -7,8 +7,6 @@ import { ImageListItem } from '../../../framework/widgets/dashboard_elements/ima
 import { MailCard } from '../../../framework/widgets/dashboard_elements/mail_card.tsx';
 import { activityList } from '../activities.ts';
 
-import { cardPictureTable } from './picture_table.ts';
-
 const dashboard = (index: number): DashboardModel => activityList()[index]?.model as DashboardModel;
 
 /** One line per entry: kind, tile, what it opens, whether it has a picture. */
@@ -78,17 +76,78 @@ describe('the five dashboards', () => {
       expect(activityList()[i]?.dashboardWidget(route(30))).toBeInstanceOf(ActivityCard);
   });
 
-  it('has one picture per picture entry, each under its owner folder, with distinct names', () => {
-    const used = [30, 31, 32, 33].flatMap((d) =>
-      dashboard(d)
-        .resolveWidgets(activityList())
-        .map((w) =>
-          w instanceof DashboardCard ? w.image : w instanceof ImageListItem ? w.leadingImage : undefined,
-        ),
-    );
-    const paths = cardPictureTable.map((p) => `downloaded_assets/${p.owner}/${p.file}`);
-    expect(new Set(paths).size).toBe(paths.length);
-    expect([...new Set(used)].sort()).toEqual([...paths].sort());
-    for (const p of cardPictureTable) expect(p.file).toMatch(/^file_\d{13}\.jpe?g$/);
+  // The card table of this build: owner, map key (a dashboard's number or a card id), kind, tile,
+  // margin (start, top, end, bottom), corner radius, border colour (none: no border), fill, picture.
+  const none = undefined;
+  const clear = 0x00000000;
+  const line = 0xff15473a;
+  const blue = 0xffb5daea;
+  type CardRow = readonly [
+    owner: number,
+    key: number | string,
+    kind: string,
+    tile: string,
+    margin: readonly number[],
+    radius: number,
+    border: number | undefined,
+    fill: number,
+    picture: boolean,
+  ];
+  const cards: readonly CardRow[] = [
+    ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map((i): CardRow => [
+      i,
+      29,
+      'ActivityCard',
+      '1x1',
+      [6, 6, 6, 6],
+      5,
+      line,
+      blue,
+      false,
+    ]),
+    ...[9, 10, 11].map((i): CardRow => [i, 30, 'ActivityCard', '3x1', [8, 8, 8, 20], 5, clear, blue, true]),
+    ...[12, 13, 14].map((i): CardRow => [i, 30, 'ActivityCard', '1x1', [6, 6, 6, 6], 5, line, blue, false]),
+    ...[26, 27, 28].map((i): CardRow => [i, 32, 'ActivityCard', '1x1', [8, 8, 8, 8], 12, line, blue, true]),
+    [30, 'dashboardcard_1701099624_8810be14da', 'DashboardCard', '3x2', [8, 8, 8, 50], 5, line, blue, true],
+    [31, 'dashboardcard_1724456541_c97e683924', 'DashboardCard', '1x1', [0, 0, 0, 30], 0, none, clear, true],
+    [31, 'dashboardbutton_1701057720_10ac2f9258', 'ActivityCard', '1x1', [8, 8, 8, 8], 12, line, blue, true],
+    [32, 'dashboardcard_1724456384_868486a220', 'DashboardCard', '3x2', [0, 0, 0, 0], 0, none, clear, true],
+    [33, 'dashboardcard_1724456724_d55bd1025c', 'DashboardCard', '2x1', [0, 0, 0, 0], 0, none, clear, true],
+    [33, 'dashboardcard_1701058031_a4e084e179', 'DashboardCard', '2x2', [0, 0, 0, 0], 5, clear, blue, true],
+    [33, 'mailcard_1635609665_2fdfc78b5d', 'MailCard', '2x1', [70, 10, 70, 130], 50, line, blue, true],
+  ];
+
+  it.each(cards.map((c) => ({ owner: c[0], key: c[1], c })))(
+    'card of activity $owner under $key has the margins, corners, border, fill and picture of the table',
+    ({ owner, key, c: [, , kind, tile, margin, radius, border, fill, picture] }) => {
+      const mapKey = typeof key === 'number' ? route(key) : key;
+      const card = activityList()[owner]?.dashboardWidget(mapKey);
+      expect(card).toBeInstanceOf(DashboardCard);
+      if (!(card instanceof DashboardCard)) return;
+      expect(card.constructor.name).toBe(kind);
+      expect(`${card.crossAxisCellCount}x${card.mainAxisCellCount}`).toBe(tile);
+      const { start, top, end, bottom } = card.margin;
+      expect([start, top, end, bottom]).toEqual(margin);
+      expect(card.shape.radius).toBe(radius);
+      expect(card.shape.borderColor).toBe(border);
+      expect(card.color).toBe(fill);
+      // Pictures lie in the owner's asset folder: the activity's, or a dashboard's own card's.
+      const folder = typeof key === 'string' ? key : route(owner).slice(1);
+      if (picture)
+        expect(card.image).toMatch(new RegExp(`^downloaded_assets/${folder}/file_\\d{13}\\.jpe?g$`));
+      else expect(card.image).toBeUndefined();
+    },
+  );
+
+  it('gives each prayer step row a round picture in its own folder and the padding of 6', () => {
+    for (let i = 15; i <= 25; i++) {
+      const row = activityList()[i]?.dashboardWidget(route(31));
+      expect(row).toBeInstanceOf(ImageListItem);
+      if (!(row instanceof ImageListItem)) continue;
+      expect(row.padding).toEqual({ start: 6, top: 6, end: 6, bottom: 6 });
+      expect(row.leadingImage).toMatch(
+        new RegExp(`^downloaded_assets/${route(i).slice(1)}/file_\\d{13}\\.jpe?g$`),
+      );
+    }
   });
 });

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 import { Provide, useProvided } from '../../../toolkit/dependency_scope.tsx';
@@ -46,7 +47,18 @@ function NoticeListener({ navigator }: { navigator: Navigator }): ReactNode {
           model={state.model}
           onOpenLink={(url) => void platform.urlLauncher.open(url)}
           actions={
-            <Button onClick={() => navigator.pop(true)} autoFocus>
+            // The dialog itself takes the first focus; a keyboard reaches OK with Tab. A tinted state
+            // layer marks focus: a focus ripple would be clipped by the button into a lens.
+            <Button
+              onClick={() => navigator.pop(true)}
+              disableFocusRipple
+              sx={{
+                minHeight: 48,
+                minWidth: 64,
+                px: 2,
+                '&.Mui-focusVisible': { bgcolor: (t) => alpha(t.palette.primary.main, 0.16) },
+              }}
+            >
               OK
             </Button>
           }

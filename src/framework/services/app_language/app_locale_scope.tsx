@@ -1,11 +1,14 @@
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
+import { localisedTheme } from './localised_theme.ts';
 import { SupportedLocalesHelper } from './supported_locales_helper.ts';
+import { toolkitLocaleFor, ToolkitLocaleContext } from './toolkit_locale.ts';
 
 /**
- * Lays the app out by the supported-locale rule: the document's language and direction, and the
- * theme's direction (which MUI's drawers, menus and sliders follow). Rendered once, near the root.
+ * Lays the app out by the supported-locale rule: the document's language and direction, the
+ * theme's direction (which MUI's drawers, menus and sliders follow) and the toolkit's own texts in
+ * the declared language. Rendered once, near the root.
  */
 export function AppLocaleScope({
   preferredLocales,
@@ -18,10 +21,8 @@ export function AppLocaleScope({
   const outer = useTheme();
   const locale = SupportedLocalesHelper.supportedLocales(preferredLocales)[0];
   const direction = SupportedLocalesHelper.layoutDirection(locale ? [locale] : []);
-  const theme = useMemo<Theme>(
-    () => (outer.direction === direction ? outer : { ...outer, direction }),
-    [outer, direction],
-  );
+  const toolkit = toolkitLocaleFor(locale);
+  const theme = useMemo<Theme>(() => localisedTheme(outer, direction, toolkit), [outer, direction, toolkit]);
   const marker = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const root = marker.current?.ownerDocument.documentElement;
@@ -30,9 +31,11 @@ export function AppLocaleScope({
     root.lang = locale?.tag ?? 'en-US';
   }, [direction, locale?.tag]);
   return (
-    <ThemeProvider theme={theme}>
-      <span ref={marker} hidden />
-      {children}
-    </ThemeProvider>
+    <ToolkitLocaleContext.Provider value={toolkit}>
+      <ThemeProvider theme={theme}>
+        <span ref={marker} hidden />
+        {children}
+      </ThemeProvider>
+    </ToolkitLocaleContext.Provider>
   );
 }

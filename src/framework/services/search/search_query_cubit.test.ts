@@ -72,6 +72,27 @@ describe('SearchQueryCubit', () => {
     expect(cubit.state.equals(new SearchQueryEmpty())).toBe(true);
   });
 
+  it('an empty query cancels the queries in flight: their answers or failures no longer show', async () => {
+    const failures: unknown[] = [];
+    const cubit = new SearchQueryCubit((error) => failures.push(error));
+    const pending: { resolve: (r: readonly SearchResult[]) => void; reject: (e: Error) => void }[] = [];
+    const slow: SearchRepository = {
+      search: () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+    };
+    const answered = cubit.search('audio', slow);
+    const failed = cubit.search('audi', slow);
+    await cubit.search('', slow);
+    pending[0]?.resolve([adzan]);
+    pending[1]?.reject(new Error('down'));
+    await Promise.all([answered, failed]);
+    expect(cubit.state.equals(new SearchQueryEmpty())).toBe(true);
+    expect(failures).toHaveLength(1);
+
+    // A query after the empty one shows again, with the last finished results while it loads.
+    await cubit.search('audio', repository({ audio: [quran] }));
+    expect(cubit.state.equals(new SearchResultsUpdated([quran], false))).toBe(true);
+  });
+
   it('a failure is reported and keeps the last finished results for the next query', async () => {
     const failures: unknown[] = [];
     const cubit = new SearchQueryCubit((error) => failures.push(error));

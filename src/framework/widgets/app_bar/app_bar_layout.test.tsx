@@ -124,6 +124,17 @@ describe('dashboard header extents', () => {
     const el = screen.getByTestId('dashboard-header');
     expect(getComputedStyle(el).height).toBe('80px');
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    // The bar's own box: from the status bar's bottom to the header's bottom, across the toolbar.
+    const bar = screen.getByTestId('search-bar');
+    const slot = [...el.children].find((child) => child !== bar && child.contains(bar)) as HTMLElement;
+    const style = getComputedStyle(slot);
+    expect([style.position, style.top, style.height, style.left, style.right]).toEqual([
+      'absolute',
+      '24px',
+      '56px',
+      '0px',
+      '0px',
+    ]);
   });
 });
 

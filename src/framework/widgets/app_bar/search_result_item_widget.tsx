@@ -1,7 +1,7 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { useNavigator } from '../../../toolkit/navigator/navigator_context.ts';
+import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context.ts';
 import { NavigationController } from '../../services/navigation_controller.ts';
 import type { SearchResult } from '../../services/search/search_result.ts';
 
@@ -22,10 +22,11 @@ export function SearchResultItemWidget({
   height?: number;
 }): ReactNode {
   const navigator = useNavigator();
+  const route = useRoute();
   return (
     <ListItemButton
       sx={{ height, flexGrow: 0 }}
-      onClick={() => void NavigationController.instance.pushOpening(navigator, result.model)}
+      onClick={() => void NavigationController.instance.pushOpening(navigator, result.model, route)}
     >
       <ListItemText primary={resultTitle(result.model.title)} />
     </ListItemButton>

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { testModel } from '../../../testing/models.ts';
 import { Provide } from '../../../toolkit/dependency_scope.tsx';
 import { Navigator } from '../../../toolkit/navigator/navigator.ts';
-import { NavigatorContext } from '../../../toolkit/navigator/navigator_context.ts';
+import { NavigatorContext, RouteContext } from '../../../toolkit/navigator/navigator_context.ts';
 import { pageRoute } from '../../../toolkit/navigator/route.ts';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit.ts';
 import {
@@ -32,9 +32,11 @@ function show(state: SearchQueryState, layout: SearchResultLayout = 'activity'):
   });
   render(
     <NavigatorContext.Provider value={navigator}>
-      <Provide type={SearchQueryCubit} value={new FixedQueryCubit(state)}>
-        <SearchResultPanel layout={layout} />
-      </Provide>
+      <RouteContext.Provider value={navigator.top}>
+        <Provide type={SearchQueryCubit} value={new FixedQueryCubit(state)}>
+          <SearchResultPanel layout={layout} />
+        </Provide>
+      </RouteContext.Provider>
     </NavigatorContext.Provider>,
   );
 }

@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
 
 import { crashReporting } from '../../services/crash_reporting/crash_reporting_service.ts';
+import { OpeningGuard } from '../../services/opening_guard.ts';
 import { cssColor } from '../../theme/color_scheme.ts';
 
 import {
@@ -69,6 +70,11 @@ export class DashboardCard implements DashboardWidget {
     return 'dashboard-card';
   }
 
+  /** How long a tap keeps the dashboard busy after it has finished (hand-overs to other apps). */
+  tapHoldMs(): number {
+    return 0;
+  }
+
   /** What a tap does; subclasses open an activity or write a mail. */
   tapAction(): DashboardTap | undefined {
     return this.onTap;
@@ -115,11 +121,14 @@ function CardFace({ card }: { card: DashboardCard }): ReactNode {
   );
 }
 
-/** Runs a tap; a failing one is not shown to the user but reaches crash reporting. */
-export function runTap(onTap: DashboardTap, context: DashboardTapContext): void {
+/**
+ * Runs a tap unless the dashboard is still busy with the opening of an earlier one (a double tap
+ * opens once); a failing one is not shown to the user but reaches crash reporting.
+ */
+export function runTap(onTap: DashboardTap, context: DashboardTapContext, holdMs = 0): void {
   void (async () => {
     try {
-      await onTap(context);
+      await OpeningGuard.instance.run(context.navigator, context.route, async () => onTap(context), holdMs);
     } catch (error) {
       await crashReporting.captureException(error);
     }
@@ -155,7 +164,10 @@ export function DashboardCardView({
       }}
     >
       {onTap ? (
-        <CardActionArea sx={{ height: '100%', display: 'block' }} onClick={() => runTap(onTap, context)}>
+        <CardActionArea
+          sx={{ height: '100%', display: 'block' }}
+          onClick={() => runTap(onTap, context, card.tapHoldMs())}
+        >
           <CardFace card={card} />
         </CardActionArea>
       ) : (

@@ -6,7 +6,7 @@ import { createFakePlatform } from '../../../testing/fake_platform.ts';
 import { testActivity, testAppModel } from '../../../testing/models.ts';
 import { Provide } from '../../../toolkit/dependency_scope.tsx';
 import { Navigator } from '../../../toolkit/navigator/navigator.ts';
-import { NavigatorContext } from '../../../toolkit/navigator/navigator_context.ts';
+import { NavigatorContext, RouteContext } from '../../../toolkit/navigator/navigator_context.ts';
 import { pageRoute } from '../../../toolkit/navigator/route.ts';
 import { AppModel } from '../../app_model.ts';
 import { PlatformToken } from '../../platform_scope.ts';
@@ -44,7 +44,9 @@ function setup(widget: { render(): ReactNode }) {
   render(
     <Provide type={AppModel} value={appModel}>
       <Provide type={PlatformToken} value={platform}>
-        <NavigatorContext.Provider value={navigator}>{widget.render()}</NavigatorContext.Provider>
+        <NavigatorContext.Provider value={navigator}>
+          <RouteContext.Provider value={navigator.top}>{widget.render()}</RouteContext.Provider>
+        </NavigatorContext.Provider>
       </Provide>
     </Provide>,
   );

@@ -1,4 +1,5 @@
 import { launchExternally } from '../../services/external_launch.ts';
+import { externalLaunchHoldMs } from '../../services/opening_guard.ts';
 
 import { DashboardCard, type DashboardCardSettings, type DashboardTap } from './dashboard_card.tsx';
 
@@ -17,6 +18,10 @@ export class MailCard extends DashboardCard {
 
   protected override kindName(): string {
     return 'mail-card';
+  }
+
+  override tapHoldMs(): number {
+    return externalLaunchHoldMs;
   }
 
   override tapAction(): DashboardTap {

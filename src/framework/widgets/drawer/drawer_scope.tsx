@@ -6,6 +6,7 @@ import { useBackInterceptor } from '../../../toolkit/navigator/navigator_context
 import type { AppDrawer } from './app_drawer_model.ts';
 import { AppDrawerView } from './app_drawer_widget.tsx';
 import { DrawerControlContext, type DrawerControl } from './drawer_control.ts';
+import { EdgeSwipeArea } from './edge_swipe_area.tsx';
 
 const drawerWidth = 304;
 
@@ -26,14 +27,15 @@ function SideMenu({ drawer, children }: { drawer: AppDrawer; children: ReactNode
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
+      {!isOpen && <EdgeSwipeArea width={20} onOpen={() => setOpen(true)} />}
       <SwipeableDrawer
         // MUI puts a "left" drawer on the right in a right-to-left theme: the leading edge either way.
         anchor="left"
         open={isOpen}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
-        swipeAreaWidth={20}
-        disableDiscovery
+        // Opening by swipe is the edge strip's; closing by swipe stays the menu's own.
+        disableSwipeToOpen
         slotProps={{
           paper: {
             'aria-label': 'Navigation menu',
