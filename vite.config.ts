@@ -34,11 +34,27 @@ function strictAssets(rootFor: (mode: 'dev' | 'preview') => string): Plugin {
   };
 }
 
+// Tooltip code (and the popper under it) only matters once a screen with buttons is up.
+const popperChunk =
+  /node_modules\/(@popperjs\/core|@mui\/material\/esm\/(Tooltip|Popper)|@mui\/material\/(Tooltip|Popper))\//;
+
 const here = path.dirname(new URL(import.meta.url).pathname);
 
 export default defineConfig({
   plugins: [react(), strictAssets((mode) => path.resolve(here, mode === 'dev' ? 'public' : 'dist'))],
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'popper', test: popperChunk }],
+        },
+      },
+    },
+  },
   server: { host: '0.0.0.0' },
   preview: { host: '0.0.0.0' },
 });

@@ -5,6 +5,7 @@ import '@fontsource/lato/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { crashReporting } from '../framework/services/crash_reporting/crash_reporting_service.ts';
 import { createPlatform } from '../platform/index.ts';
 
 import { buildAppModel } from './config/app_model.ts';
@@ -32,4 +33,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+  // Reported once crash reporting has started; before that it only reaches the log.
+  void crashReporting.captureException(error);
 });

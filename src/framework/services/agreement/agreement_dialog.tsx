@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -34,5 +35,24 @@ export function AgreementDialog({ model, actions, onOpenLink }: AgreementDialogP
       </DialogContent>
       <DialogActions>{actions}</DialogActions>
     </>
+  );
+}
+
+/** The launch notice with its one "OK" button. */
+export function LaunchNotice({
+  model,
+  onOpenLink,
+  onAccept,
+}: Omit<AgreementDialogProps, 'actions'> & { readonly onAccept: () => void }): ReactNode {
+  return (
+    <AgreementDialog
+      model={model}
+      onOpenLink={onOpenLink}
+      actions={
+        <Button onClick={onAccept} autoFocus>
+          OK
+        </Button>
+      }
+    />
   );
 }
