@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement, type ComponentProps } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
+import type * as Grid from '../activities/dashboard/widgets/sliver_dashboard_staggered_grid.tsx';
+import type * as Row from '../framework/widgets/app_bar/search_result_item_widget.tsx';
+import type * as Header from '../framework/widgets/app_bar/sliver_app_bar_with_search_bar.tsx';
 import { renderApp } from '../testing/app_harness.tsx';
 
 import { dashboardActivity1724485949072943 as mainDashboard } from './config/activities.ts';
@@ -10,8 +13,7 @@ import { buildAppModel } from './config/app_model.ts';
 const renders = { grid: 0, header: 0, rows: 0 };
 
 vi.mock('../activities/dashboard/widgets/sliver_dashboard_staggered_grid.tsx', async (load) => {
-  const real =
-    await load<typeof import('../activities/dashboard/widgets/sliver_dashboard_staggered_grid.tsx')>();
+  const real = await load<typeof Grid>();
   return {
     ...real,
     SliverDashboardStaggeredGrid: (props: ComponentProps<typeof real.SliverDashboardStaggeredGrid>) => {
@@ -21,7 +23,7 @@ vi.mock('../activities/dashboard/widgets/sliver_dashboard_staggered_grid.tsx', a
   };
 });
 vi.mock('../framework/widgets/app_bar/sliver_app_bar_with_search_bar.tsx', async (load) => {
-  const real = await load<typeof import('../framework/widgets/app_bar/sliver_app_bar_with_search_bar.tsx')>();
+  const real = await load<typeof Header>();
   return {
     ...real,
     SliverAppBarWithSearchBar: (props: ComponentProps<typeof real.SliverAppBarWithSearchBar>) => {
@@ -31,7 +33,7 @@ vi.mock('../framework/widgets/app_bar/sliver_app_bar_with_search_bar.tsx', async
   };
 });
 vi.mock('../framework/widgets/app_bar/search_result_item_widget.tsx', async (load) => {
-  const real = await load<typeof import('../framework/widgets/app_bar/search_result_item_widget.tsx')>();
+  const real = await load<typeof Row>();
   return {
     ...real,
     SearchResultItemWidget: (props: ComponentProps<typeof real.SearchResultItemWidget>) => {
