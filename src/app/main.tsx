@@ -2,37 +2,33 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { crashReporting } from '../framework/services/crash_reporting/crash_reporting_service.ts';
-import { createPlatform } from '../platform/index.ts';
+import { splashPictureStyle } from '../framework/activities/splash_layout.ts';
+import { createWebAssetStore } from '../platform/asset_store/asset_store_web.ts';
+import { whenFirstPainted } from '../platform/first_paint.ts';
 
-import { buildAppModel } from './config/app_model.ts';
-import { buildSettings } from './config/settings.ts';
-import { MyApp } from './my_app.tsx';
-import { startUp } from './start_up.ts';
+import { splashScreenActivityModel } from './config/splash.ts';
 
+/**
+ * The entry point carries only React and the splash picture, so the picture shows while the rest
+ * of the app loads; the splash screen then takes over the same picture.
+ */
 async function main(): Promise<void> {
   // 1. The UI toolkit's binding to the page.
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const reactRoot = createRoot(container);
-  const platform = await createPlatform({ firebaseConfigJson: buildSettings.firebaseConfigJson });
-  await startUp({
-    platform,
-    buildAppModel,
-    mount: (props) =>
-      reactRoot.render(
-        <StrictMode>
-          <MyApp {...props} />
-        </StrictMode>,
-      ),
-  });
+  const picture = createWebAssetStore().url(splashScreenActivityModel().image);
+  reactRoot.render(<div role="img" aria-label="Splash screen" style={splashPictureStyle(picture)} />);
+  await whenFirstPainted(picture, 1500);
+  const { startApp } = await import('./start_app.tsx');
+  await startApp(reactRoot);
 }
 
-main().catch((error: unknown) => {
+main().catch(async (error: unknown) => {
   console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
   // Reported once crash reporting has started; before that it only reaches the log.
+  const { crashReporting } = await import('../framework/services/crash_reporting/crash_reporting_service.ts');
   void crashReporting.captureException(error);
 });

@@ -12,7 +12,7 @@ import { NavigationController } from '../services/navigation_controller.ts';
 import { cssColor } from '../theme/color_scheme.ts';
 
 import type { BaseActivityModel } from './base_activity_model.ts';
-import { randomDelay, splashIndicatorAlignment } from './splash_layout.ts';
+import { randomDelay, splashIndicatorAlignment, splashPictureStyle } from './splash_layout.ts';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model.ts';
 import { SplashTimer } from './splash_timer.ts';
 
@@ -91,14 +91,7 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
       ref={box}
       role="img"
       aria-label="Splash screen"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        backgroundImage: `url("${platform.assets.url(model.image)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: '#038830',
-      }}
+      style={splashPictureStyle(platform.assets.url(model.image))}
     >
       <div
         role="progressbar"
