@@ -34,6 +34,16 @@ function strictAssets(rootFor: (mode: 'dev' | 'preview') => string): Plugin {
   };
 }
 
+// Every browser the app runs in reads woff2: the .woff fallbacks of the font packages would ship unused.
+const woff2Only: Plugin = {
+  name: 'woff2-only',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!/@fontsource\/.*\.css$/.test(id)) return undefined;
+    return code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]?woff['"]?\)/g, '');
+  },
+};
+
 // Tooltip code (and the popper under it) only matters once a screen with buttons is up.
 const popperChunk =
   /node_modules\/(@popperjs\/core|@mui\/material\/esm\/(Tooltip|Popper)|@mui\/material\/(Tooltip|Popper))\//;
@@ -41,7 +51,11 @@ const popperChunk =
 const here = path.dirname(new URL(import.meta.url).pathname);
 
 export default defineConfig({
-  plugins: [react(), strictAssets((mode) => path.resolve(here, mode === 'dev' ? 'public' : 'dist'))],
+  plugins: [
+    react(),
+    woff2Only,
+    strictAssets((mode) => path.resolve(here, mode === 'dev' ? 'public' : 'dist')),
+  ],
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -13,8 +13,10 @@ import { errorPage } from './archives/error_page.ts';
 import { guideArchives } from './archives/guides/index.ts';
 import { latinArchives } from './archives/latin/index.ts';
 import { quranArchives } from './archives/quran/index.ts';
+import { sharedFonts } from './archives/shared_fonts.ts';
 
 export const builders: readonly ArchiveBuilder[] = [
+  sharedFonts,
   appPictures,
   cardPictures,
   errorPage,

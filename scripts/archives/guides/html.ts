@@ -32,7 +32,6 @@ export interface BuiltPage {
 }
 
 export const stylesheetName = 'gaya.css';
-export const fontName = 'scheherazade-new.woff2';
 
 export function page(options: PageOptions): string {
   const scripts = (options.scripts ?? []).map((s) => `<script src="${esc(s)}"></script>`).join('\n');

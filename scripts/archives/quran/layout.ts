@@ -11,7 +11,7 @@ import type { ArchiveContext } from '../context.ts';
 import { headScript, pageScript } from './client_script.ts';
 import type { Surah } from './data.ts';
 import { foldSpelling, normalizeKey } from './matching.ts';
-import { fontFileName, inlineStylesheet, stylesheet } from './styles.ts';
+import { fontFromArchiveRoot, inlineStylesheet, stylesheet } from './styles.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -19,7 +19,6 @@ const require = createRequire(import.meta.url);
 export const archiveFiles = {
   stylesheet: 'quran.css',
   script: 'quran.js',
-  font: fontFileName,
   fontLicense: 'scheherazade-new-OFL.txt',
   credits: 'credits.html',
 } as const;
@@ -42,15 +41,11 @@ export function arabicDigits(n: number): string {
   return String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 }
 
-/** Writes the stylesheet, the page script, the Quran font and its licence into an archive folder. */
+/** Writes the stylesheet, the page script and the font licence into an archive folder (the font is shared). */
 export async function writeArchiveStatics(ctx: ArchiveContext, folder: string): Promise<void> {
   const fontDir = path.join(path.dirname(require.resolve('@fontsource/scheherazade-new/package.json')));
   await ctx.write(`${folder}/${archiveFiles.stylesheet}`, stylesheet);
   await ctx.write(`${folder}/${archiveFiles.script}`, pageScript());
-  await ctx.write(
-    `${folder}/${archiveFiles.font}`,
-    readFileSync(path.join(fontDir, 'files', 'scheherazade-new-arabic-400-normal.woff2')),
-  );
   await ctx.write(`${folder}/${archiveFiles.fontLicense}`, readFileSync(path.join(fontDir, 'LICENSE')));
 }
 
@@ -74,7 +69,7 @@ export function pageShell(options: PageShellOptions): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<link rel="preload" href="${root}${archiveFiles.font}" as="font" type="font/woff2" crossorigin>
+<link rel="preload" href="${root}${fontFromArchiveRoot}" as="font" type="font/woff2" crossorigin>
 <style>${inlineStylesheet(root)}</style>
 <script>${headScript}</script>
 <script src="${root}${archiveFiles.script}" defer></script>
