@@ -21,6 +21,7 @@ import { findChromium } from '../find_chromium.ts';
 const root = path.resolve(import.meta.dirname, '..', '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const heapCycles = Number(process.env.BENCH_HEAP_CYCLES ?? 50);
+const warmCycles = Math.min(10, heapCycles);
 const dist = process.env.BENCH_DIST ?? path.join(root, 'dist');
 const referencePort = Number(process.env.BENCH_REFERENCE_PORT ?? 4398);
 
@@ -227,8 +228,15 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Heap after the first opening of a page from the dashboard and after the last of many. */
-async function heapGrowth(browser: Browser, app: string): Promise<{ first: number; last: number }> {
+interface HeapGrowth {
+  readonly first: number;
+  /** After ten openings: by then the code that runs on each opening has been compiled. */
+  readonly warm: number;
+  readonly last: number;
+}
+
+/** Heap after the first opening of a page from the dashboard, after the tenth and after the last. */
+async function heapGrowth(browser: Browser, app: string): Promise<HeapGrowth> {
   const { context, page, cdp } = await phone(browser, 1);
   try {
     await page.goto(`${app}/`);
@@ -245,8 +253,10 @@ async function heapGrowth(browser: Browser, app: string): Promise<{ first: numbe
     };
     await cycle();
     const first = await heapAfterGc(cdp);
-    for (let i = 1; i < heapCycles; i++) await cycle();
-    return { first, last: await heapAfterGc(cdp) };
+    for (let i = 1; i < warmCycles; i++) await cycle();
+    const warm = await heapAfterGc(cdp);
+    for (let i = warmCycles; i < heapCycles; i++) await cycle();
+    return { first, warm, last: await heapAfterGc(cdp) };
   } finally {
     await context.close();
   }
@@ -314,7 +324,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   const appRuns: AppRun[] = [];
   const referenceRuns: AppRun[] = [];
-  let heap: { first: number; last: number };
+  let heap: HeapGrowth;
   try {
     // Warm-up: server and disk caches, so the first measured run is not an outlier.
     await appRun(browser, app);
@@ -388,6 +398,13 @@ async function main(): Promise<void> {
       `${mb(heap.first)} after the first`,
       ratio(heap.last, heap.first),
       '≤ 1.1',
+    ],
+    [
+      `JS heap added by each opening after the ${warmCycles}th`,
+      kb((heap.last - heap.warm) / Math.max(1, heapCycles - warmCycles)),
+      `${mb(heap.warm)} after ${warmCycles} openings`,
+      '',
+      '',
     ],
     ['Whole web app', `${mb(whole.bytes)} (${mb(whole.gzip)} gzip)`, '', '', '≤ 30 MB'],
   ];
