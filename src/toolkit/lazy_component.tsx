@@ -8,20 +8,15 @@ export interface LazyComponent<P extends object> {
 }
 
 /**
- * Loads a component on demand. A failed load is forgotten, so a retry (a page's error
- * boundary rebuilds it) asks for the code again instead of repeating the old failure.
+ * Loads a component on demand, once for all its uses. A failed load stays failed and reaches the
+ * nearest error boundary: browsers keep a failed module import failed until the app reloads, so
+ * asking again would only spin.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+    (pending ??= load().then((component) => (loaded = component)));
   function Lazy(props: P): ReactNode {
     const Component = loaded ?? use(preload());
     return <Component {...props} />;
