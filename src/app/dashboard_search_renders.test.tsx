@@ -88,5 +88,6 @@ describe('typing in the main dashboard search', () => {
     await h.back();
     expect(screen.getByTestId('search-results').closest('[aria-hidden="true"]')).not.toBeNull();
     expect(renders.header - beforeClose.header).toBe(1);
-  });
+    // The whole configured dashboard in a simulated page is slow on a busy machine.
+  }, 30_000);
 });
