@@ -75,10 +75,6 @@ function inlineScripts(html: string): string[] {
     .map(([, , body]) => body ?? '');
 }
 
-/**
- * The shell's policy as a meta tag in index.html (so it holds in the native web views too), and as
- * headers from the dev and preview servers, which alone can forbid framing the shell.
- */
 /** The ad reporter always speaks https to its service's host, whatever scheme the setting names. */
 function reporterAddress(base: string | undefined): string | undefined {
   if (!base) return undefined;
@@ -89,6 +85,10 @@ function reporterAddress(base: string | undefined): string | undefined {
   }
 }
 
+/**
+ * The shell's policy as a meta tag in index.html (so it holds in the native web views too), and as
+ * headers from the dev and preview servers, which alone can forbid framing the shell.
+ */
 function contentSecurity(env: Record<string, string>, outDir: string): Plugin {
   let devServer = false;
   const shell = (inlineScriptHashes: string[]): string =>
@@ -166,12 +166,27 @@ function sourceMapsAside(outDir: string, asideDir: string): Plugin {
   };
 }
 
+// Every browser the app runs in reads woff2: the .woff fallbacks of the font packages would ship unused.
+const woff2Only: Plugin = {
+  name: 'woff2-only',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!/@fontsource\/.*\.css$/.test(id)) return undefined;
+    return code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]?woff['"]?\)/g, '');
+  },
+};
+
+// Tooltip code (and the popper under it) only matters once a screen with buttons is up.
+const popperChunk =
+  /node_modules\/(@popperjs\/core|@mui\/material\/esm\/(Tooltip|Popper)|@mui\/material\/(Tooltip|Popper))\//;
+
 const here = path.dirname(new URL(import.meta.url).pathname);
 const outDir = path.resolve(here, 'dist');
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    woff2Only,
     contentSecurity(loadEnv(mode, here, 'VITE_'), outDir),
     strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDir)),
     sourceMapsAside(outDir, path.resolve(here, 'build-sourcemaps')),
@@ -184,6 +199,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     target: ['es2020', 'chrome90', 'safari14'],
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'popper', test: popperChunk }],
+        },
+      },
+    },
   },
   server: { host: '0.0.0.0' },
   preview: { host: '0.0.0.0' },

@@ -15,8 +15,10 @@ import { guideArchives } from './archives/guides/index.ts';
 import { latinArchives } from './archives/latin/index.ts';
 import { qiblaImages } from './archives/qibla_images.ts';
 import { quranArchives } from './archives/quran/index.ts';
+import { sharedFonts } from './archives/shared_fonts.ts';
 
 export const builders: readonly ArchiveBuilder[] = [
+  sharedFonts,
   appPictures,
   audioAssets,
   cardPictures,

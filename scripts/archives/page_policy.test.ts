@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { packagedPagePolicy } from '../content_security.ts';
 
 import { errorPageHtml } from './error_page.ts';
-import { fontName, page } from './guides/html.ts';
+import { fontHref, page } from './guides/html.ts';
 import { stylesheet as guideStylesheet } from './guides/style.ts';
 import { inlineCode } from './inline_code.ts';
 import { latinPage } from './latin/shell.ts';
 import { pageShell } from './quran/layout.ts';
-import { fontFileName, stylesheet as quranStylesheet } from './quran/styles.ts';
+import { fontFromArchiveRoot, stylesheet as quranStylesheet } from './quran/styles.ts';
 
 describe('packaged page shells', () => {
   const body = '<p>Isi</p>';
@@ -49,11 +49,16 @@ describe('Arabic on a first open', () => {
     [
       'Quran archive page',
       pageShell({ title: 'T', root: '../', body }),
-      `../${fontFileName}`,
+      `../${fontFromArchiveRoot}`,
       quranStylesheet,
     ],
-    ['Latin reading page', latinPage({ title: 'T', root: '', body }), fontFileName, quranStylesheet],
-    ['guide page', page({ title: 'T', body, usesArabicFont: true }), fontName, guideStylesheet(true)],
+    ['Latin reading page', latinPage({ title: 'T', root: '', body }), fontFromArchiveRoot, quranStylesheet],
+    [
+      'guide page',
+      page({ title: 'T', body, usesArabicFont: true }),
+      fontHref,
+      guideStylesheet(true, 'archive'),
+    ],
   ])('%s preloads the Quran font, and its text waits for that font', (_name, html, font, css) => {
     const doc = new DOMParser().parseFromString(html, 'text/html');
     const preload = doc.head.querySelector('link[rel="preload"][as="font"]');

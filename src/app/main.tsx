@@ -2,60 +2,35 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { externalTarget } from '../activities/web_view/url_policy.ts';
-import { keepingAudioPlayerFactory } from '../audio/offline/keeping_audio_player.ts';
-import { TrackKeeper } from '../audio/offline/track_keeper.ts';
-import { createPlatform, isFramed } from '../platform/index.ts';
-import { guardWindowOpen } from '../platform/url_launcher/window_open_guard.ts';
-import { Provide } from '../toolkit/dependency_scope.tsx';
+import { splashPictureStyle } from '../framework/activities/splash_layout.ts';
+import { createWebAssetStore } from '../platform/asset_store/asset_store_web.ts';
+import { whenFirstPainted } from '../platform/first_paint.ts';
+import { isFramed } from '../platform/framed.ts';
 
-import { adzanTrackUrls } from './config/adzan_tracks.ts';
-import { buildAppModel } from './config/app_model.ts';
-import { buildSettings } from './config/settings.ts';
-import { MyApp } from './my_app.tsx';
-import { startUp } from './start_up.ts';
+import { splashScreenActivityModel } from './config/splash.ts';
 
+/**
+ * The entry point carries only React and the splash picture, so the picture shows while the rest
+ * of the app loads; the splash screen then takes over the same picture.
+ */
 async function main(): Promise<void> {
   if (isFramed()) throw new Error('The app does not run inside a frame');
   // 1. The UI toolkit's binding to the page.
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const reactRoot = createRoot(container);
-  const created = await createPlatform({
-    firebaseConfigJson: buildSettings.firebaseConfigJson,
-    adsSimulator: buildSettings.adsSimulator,
-  });
-  // Played recordings are kept for playing without a network.
-  const keeper = new TrackKeeper(
-    created.keptTracks,
-    created.http,
-    adzanTrackUrls().map((track) => track.url),
-    created.logger,
-  );
-  const platform = { ...created, audioPlayer: keepingAudioPlayerFactory(created.audioPlayer, keeper) };
-  // Framed pages can reach this window's open(): it follows the URL policy, like their own links.
-  guardWindowOpen(
-    (url) => externalTarget(url, platform.webView.packagedBase),
-    platform.urlLauncher,
-    platform.logger,
-  );
-  await startUp({
-    platform,
-    buildAppModel,
-    mount: (props) =>
-      reactRoot.render(
-        <StrictMode>
-          <Provide type={TrackKeeper} value={keeper}>
-            <MyApp {...props} />
-          </Provide>
-        </StrictMode>,
-      ),
-  });
+  const picture = createWebAssetStore().url(splashScreenActivityModel().image);
+  reactRoot.render(<div role="img" aria-label="Splash screen" style={splashPictureStyle(picture)} />);
+  await whenFirstPainted(picture, 1500);
+  const { startApp } = await import('./start_app.tsx');
+  await startApp(reactRoot);
 }
 
-main().catch((error: unknown) => {
+main().catch(async (error: unknown) => {
   console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+  // Reported once crash reporting has started; before that it only reaches the log.
+  const { crashReporting } = await import('../framework/services/crash_reporting/crash_reporting_service.ts');
+  void crashReporting.captureException(error);
 });

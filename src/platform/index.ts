@@ -96,18 +96,6 @@ export interface PlatformSettings {
   readonly adsSimulator?: boolean;
 }
 
-/**
- * Whether this document is shown inside a frame. The app never runs there: a packaged page that
- * managed to load the app's own page in its frame must not get a second, reachable copy of the app.
- */
-export function isFramed(): boolean {
-  try {
-    return window.self !== window.top;
-  } catch {
-    return true;
-  }
-}
-
 /** Native implementations load only on a device, so the web bundle carries none of them. */
 export async function createPlatform(settings: PlatformSettings = {}): Promise<Platform> {
   const logger = createConsoleLogger();

@@ -116,6 +116,14 @@ export function useStateOf<S>(holder: StateSource<S>, buildWhen?: (prev: S, next
 }
 
 /**
+ * A value picked from the holder's state (by value equality): the component re-renders only when
+ * the picked value changes, not on every new state.
+ */
+export function useSelected<S, T>(holder: StateSource<S>, select: (state: S) => T): T {
+  return select(useStateOf(holder, (prev, next) => !valueEquals(select(prev), select(next))));
+}
+
+/**
  * Calls `listener` for every state after the one this component was first rendered with that
  * `listenWhen` lets through, including a state emitted before the listener could subscribe.
  */

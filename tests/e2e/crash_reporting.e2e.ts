@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { homeRoute, openAppToHome } from './support/app.ts';
 
@@ -20,6 +20,21 @@ function eventsOf(body: string): SentEvent[] {
   return events;
 }
 
+/** Raises 120 distinct uncaught errors (half thrown, half rejected); one in ten is sent. */
+async function raiseErrors(page: Page, label: string): Promise<void> {
+  await page.evaluate((text) => {
+    for (let i = 0; i < 120; i++) {
+      if (i % 2) {
+        queueMicrotask(() => {
+          throw new Error(`${text} ${i}`);
+        });
+      } else {
+        void Promise.reject(new Error(`${text} ${i}`));
+      }
+    }
+  }, label);
+}
+
 test('uncaught errors reach crash reporting with release, user, scope tags and the activity on top', async ({
   page,
 }) => {
@@ -32,17 +47,7 @@ test('uncaught errors reach crash reporting with release, user, scope tags and t
   await openAppToHome(page);
 
   // One in ten errors is sent: raise enough distinct ones that some certainly are.
-  await page.evaluate(() => {
-    for (let i = 0; i < 120; i++) {
-      if (i % 2) {
-        queueMicrotask(() => {
-          throw new Error(`e2e failure ${i}`);
-        });
-      } else {
-        void Promise.reject(new Error(`e2e failure ${i}`));
-      }
-    }
-  });
+  await raiseErrors(page, 'e2e failure');
   await expect.poll(() => events.length, { timeout: 15_000 }).toBeGreaterThan(0);
   expect(events.length).toBeLessThan(60);
   const event = events[0] as SentEvent;
@@ -56,4 +61,33 @@ test('uncaught errors reach crash reporting with release, user, scope tags and t
     activity: homeRoute,
   });
   expect(event.exception?.values?.[0]?.value).toMatch(/^e2e failure \d+$/);
+});
+
+test('errors raised while the crash-reporting code is still loading are sent once it is there', async ({
+  page,
+}) => {
+  const events: SentEvent[] = [];
+  await page.route('http://127.0.0.1:9/**', async (route) => {
+    events.push(...eventsOf(route.request().postData() ?? ''));
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  // Hold the SDK's code back, as a slow phone on a slow disk would.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(/\/assets\/sentry_sdk-[^/]*\.js$/, async (route) => {
+    held = true;
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Splash screen' })).toBeVisible();
+  await expect.poll(() => held).toBe(true);
+
+  await raiseErrors(page, 'early failure');
+  expect(events).toEqual([]);
+  release();
+  await expect.poll(() => events.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(events[0]?.release).toBe('id.alquranindonesia.app+4.3.4+1026@2.78.10');
+  expect(events[0]?.exception?.values?.[0]?.value).toMatch(/^early failure \d+$/);
 });

@@ -10,6 +10,7 @@ import { steps } from '../../../content/guides/langkah_sholat.ts';
 import { activityRows, assetFolderOf } from '../../../src/app/config/activity_table.ts';
 import { fileContext } from '../context.ts';
 import { inlineCode } from '../inline_code.ts';
+import { arabicFontPath } from '../shared_fonts.ts';
 
 import { buildGuides, writeGuides, type GuideOutput } from './index.ts';
 import { recitationsDashboard } from './pages/steps.ts';
@@ -44,6 +45,21 @@ afterAll(async () => {
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
 describe('guide pages', () => {
+  it("take the Arabic font from the archives' one shared copy", () => {
+    const fonts: string[] = [];
+    for (const [rel, data] of output.files) {
+      if (!rel.endsWith('.css') || typeof data !== 'string') continue;
+      for (const [, url = ''] of data.matchAll(/url\("([^"]+\.woff2)"\)/g))
+        fonts.push(path.posix.join(path.posix.dirname(rel), url));
+    }
+    for (const p of output.pages)
+      for (const [, href = ''] of p.html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g))
+        fonts.push(path.posix.join(path.posix.dirname(p.path), href));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(new Set(fonts)).toEqual(new Set([arabicFontPath]));
+    expect([...output.files.keys()].filter((f) => f.endsWith('.woff2'))).toEqual([]);
+  });
+
   it('writes the page of every guide activity where the activity table says', () => {
     for (const n of guideActivities) {
       const row = activityRows[n]!;

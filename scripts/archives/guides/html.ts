@@ -1,5 +1,6 @@
 /** Small HTML helpers shared by the guide pages. Every text goes through esc(). */
 import { packagedPagePolicy, policyMetaTag } from '../../content_security.ts';
+import { arabicFontFrom } from '../shared_fonts.ts';
 
 export function esc(text: string): string {
   return text
@@ -35,7 +36,9 @@ export interface BuiltPage {
 }
 
 export const stylesheetName = 'gaya.css';
-export const fontName = 'scheherazade-new.woff2';
+
+/** Guide pages sit at the top of their archive folder, one level below the shared fonts' parent. */
+export const fontHref = arabicFontFrom('archive');
 
 export function page(options: PageOptions): string {
   const scripts = (options.scripts ?? []).map((s) => `<script src="${esc(s)}"></script>`).join('\n');
@@ -47,7 +50,7 @@ export function page(options: PageOptions): string {
 ${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(options.title)}</title>
-${options.usesArabicFont ? `<link rel="preload" href="${fontName}" as="font" type="font/woff2" crossorigin>\n` : ''}<link rel="stylesheet" href="${stylesheetName}">
+${options.usesArabicFont ? `<link rel="preload" href="${fontHref}" as="font" type="font/woff2" crossorigin>\n` : ''}<link rel="stylesheet" href="${stylesheetName}">
 </head>
 <body>
 <header class="top"><h1>${esc(options.title)}</h1>${lead}</header>

@@ -1,10 +1,8 @@
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import type { ArchiveBuilder, ArchiveContext } from '../context.ts';
 
-import { fontName, stylesheetName, type BuiltPage } from './html.ts';
+import { stylesheetName, type BuiltPage } from './html.ts';
 import { aboutAppPage } from './pages/about.ts';
 import { asmaulHusnaPage } from './pages/asmaul_husna.ts';
 import { homePage } from './pages/home.ts';
@@ -14,8 +12,6 @@ import { stepPages } from './pages/steps.ts';
 import { tajwidPagesHtml } from './pages/tajwid.ts';
 import { loadGuideSources, type GuideSources } from './sources.ts';
 import { stylesheet } from './style.ts';
-
-const require = createRequire(import.meta.url);
 
 /** Extra files a page needs besides its stylesheet and font, keyed by archive folder. */
 export interface GuideOutput {
@@ -37,17 +33,13 @@ export async function buildGuides(sources: GuideSources): Promise<GuideOutput> {
   pages.push(prayerTimes.page);
   const files = new Map<string, string | Uint8Array>(prayerTimes.files);
   for (const p of pages) for (const [rel, data] of p.files ?? []) files.set(rel, data);
-  const font = await readFile(
-    require.resolve('@fontsource/scheherazade-new/files/scheherazade-new-arabic-400-normal.woff2'),
-  );
   const folders = new Map<string, boolean>();
   for (const p of pages) {
     const folder = path.posix.dirname(p.path);
     folders.set(folder, (folders.get(folder) ?? false) || p.usesArabicFont);
   }
   for (const [folder, withFont] of folders) {
-    files.set(`${folder}/${stylesheetName}`, stylesheet(withFont));
-    if (withFont) files.set(`${folder}/${fontName}`, font);
+    files.set(`${folder}/${stylesheetName}`, stylesheet(withFont, folder));
   }
   return { pages, files };
 }

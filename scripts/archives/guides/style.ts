@@ -1,10 +1,13 @@
-import { fontName } from './html.ts';
+import { arabicFontFrom } from '../shared_fonts.ts';
 
-/** One stylesheet for every guide archive: app colours, phone-first, no horizontal scroll. */
-export function stylesheet(withArabicFont: boolean): string {
+/**
+ * One stylesheet for every guide archive: app colours, phone-first, no horizontal scroll. `folder`
+ * is where it is written (below downloaded_assets/); the Arabic font is the archives' shared copy.
+ */
+export function stylesheet(withArabicFont: boolean, folder: string): string {
   const font = withArabicFont
     ? // Arabic waits for its font (preloaded by the page) rather than showing in one without the letters.
-      `@font-face{font-family:"Scheherazade New";src:url("${fontName}") format("woff2");font-display:block}\n`
+      `@font-face{font-family:"Scheherazade New";src:url("${arabicFontFrom(folder)}") format("woff2");font-display:block}\n`
     : '';
   return `${font}:root{--hijau:#02762a;--hijau-tua:#15473a;--latar:#f1f7f5;--kartu:#ffffff;--biru:#b5daea;--teks:#1b1f1d;--redup:#55625c}
 *{box-sizing:border-box}

@@ -8,6 +8,7 @@ import { activityRows, assetFolderOf } from '../../../src/app/config/activity_ta
 import { fileContext } from '../context.ts';
 import { quranData } from '../quran/data.ts';
 import { escapeHtml } from '../quran/layout.ts';
+import { sharedFonts } from '../shared_fonts.ts';
 
 import { guideArchive, readerArchive } from './folders.ts';
 import { exampleText } from './guide_page.ts';
@@ -31,6 +32,8 @@ function htmlFiles(dir: string): string[] {
 beforeAll(async () => {
   out = mkdtempSync(path.join(tmpdir(), 'latin-'));
   await buildLatinArchives(fileContext(out, (m) => logs.push(m)));
+  // The pages link the archives' shared font.
+  await sharedFonts.build(fileContext(out, () => {}));
 });
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 

@@ -4,6 +4,7 @@
  */
 import { packagedPagePolicy, policyMetaTag } from '../../content_security.ts';
 import { archiveFiles, escapeHtml } from '../quran/layout.ts';
+import { fontFromArchiveRoot } from '../quran/styles.ts';
 
 export const latinStylesheetName = 'latin.css';
 
@@ -49,7 +50,7 @@ export function latinPage({ title, root, body }: LatinPageOptions): string {
 ${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<link rel="preload" href="${root}${archiveFiles.font}" as="font" type="font/woff2" crossorigin>
+<link rel="preload" href="${root}${fontFromArchiveRoot}" as="font" type="font/woff2" crossorigin>
 <link rel="stylesheet" href="${root}${archiveFiles.stylesheet}">
 <link rel="stylesheet" href="${root}${latinStylesheetName}">
 <script src="${root}${archiveFiles.headScript}"></script>

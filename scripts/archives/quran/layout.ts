@@ -12,7 +12,7 @@ import type { ArchiveContext } from '../context.ts';
 import { headScript, pageScript } from './client_script.ts';
 import type { Surah } from './data.ts';
 import { foldSpelling, normalizeKey } from './matching.ts';
-import { fontFileName, inlineStylesheet, stylesheet } from './styles.ts';
+import { fontFromArchiveRoot, inlineStylesheet, stylesheet } from './styles.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -22,7 +22,6 @@ export const archiveFiles = {
   script: 'quran.js',
   /** Runs before the body is parsed (saved text size); a file, as the pages run no inline script. */
   headScript: 'quran-head.js',
-  font: fontFileName,
   fontLicense: 'scheherazade-new-OFL.txt',
   credits: 'credits.html',
 } as const;
@@ -45,16 +44,12 @@ export function arabicDigits(n: number): string {
   return String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 }
 
-/** Writes the stylesheet, the page script, the Quran font and its licence into an archive folder. */
+/** Writes the stylesheet, the page script and the font licence into an archive folder (the font is shared). */
 export async function writeArchiveStatics(ctx: ArchiveContext, folder: string): Promise<void> {
   const fontDir = path.join(path.dirname(require.resolve('@fontsource/scheherazade-new/package.json')));
   await ctx.write(`${folder}/${archiveFiles.stylesheet}`, stylesheet);
   await ctx.write(`${folder}/${archiveFiles.script}`, pageScript());
   await ctx.write(`${folder}/${archiveFiles.headScript}`, headScript + '\n');
-  await ctx.write(
-    `${folder}/${archiveFiles.font}`,
-    readFileSync(path.join(fontDir, 'files', 'scheherazade-new-arabic-400-normal.woff2')),
-  );
   await ctx.write(`${folder}/${archiveFiles.fontLicense}`, readFileSync(path.join(fontDir, 'LICENSE')));
 }
 
@@ -79,7 +74,7 @@ export function pageShell(options: PageShellOptions): string {
 ${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<link rel="preload" href="${root}${archiveFiles.font}" as="font" type="font/woff2" crossorigin>
+<link rel="preload" href="${root}${fontFromArchiveRoot}" as="font" type="font/woff2" crossorigin>
 <style>${inlineStylesheet(root)}</style>
 <script src="${root}${archiveFiles.headScript}"></script>
 <script src="${root}${archiveFiles.script}" defer></script>

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { activityRows, assetFolderOf } from '../../../src/app/config/activity_table.ts';
 import { fileContext } from '../context.ts';
+import { arabicFontPath, sharedFonts } from '../shared_fonts.ts';
 
 import { pageScript } from './client_script.ts';
 import { quranArchiveList } from './editions.ts';
@@ -87,6 +88,8 @@ beforeAll(async () => {
       download: () => Promise.reject(new Error('offline in tests')),
     },
   );
+  // The pages link the archives' shared font.
+  await sharedFonts.build(fileContext(outRoot, () => {}));
   files = await listFiles(outRoot);
   for (const rel of files)
     if (rel.endsWith('.html')) pages.set(rel, await readFile(path.join(outRoot, rel), 'utf8'));
@@ -107,14 +110,25 @@ describe('quran archives', () => {
     for (const a of archives) {
       expect(pages.has(`${a.folder}/${a.entryPage}`)).toBe(true);
       expect(page(`${a.folder}/${a.entryPage}`)).toContain('href="credits.html"');
-      for (const f of [
-        'credits.html',
-        'quran.css',
-        'quran.js',
-        'scheherazade-new.woff2',
-        'scheherazade-new-OFL.txt',
-      ])
+      for (const f of ['credits.html', 'quran.css', 'quran.js', 'scheherazade-new-OFL.txt'])
         expect(files).toContain(`${a.folder}/${f}`);
+    }
+  });
+
+  it('link the one shared Arabic font from their pages and stylesheet, and carry no copy of their own', async () => {
+    for (const a of archives) {
+      const deeper = files.find(
+        (f) => f.startsWith(`${a.folder}/`) && f.split('/').length === 3 && f.endsWith('.html'),
+      );
+      const css = `${a.folder}/quran.css`;
+      for (const rel of [`${a.folder}/${a.entryPage}`, deeper ?? '', css]) {
+        const text = rel === css ? await readFile(path.join(outRoot, css), 'utf8') : page(rel);
+        const fonts = [...text.matchAll(/(?:url\(|href=")([^)"]+\.woff2)/g)].map((m) => m[1] ?? '');
+        expect(fonts.length, rel).toBeGreaterThan(0);
+        for (const font of fonts)
+          expect(path.posix.join(path.posix.dirname(rel), font), rel).toBe(arabicFontPath);
+      }
+      expect(files.filter((f) => f.startsWith(`${a.folder}/`) && f.endsWith('.woff2'))).toEqual([]);
     }
   });
 
@@ -243,10 +257,11 @@ describe('quran archives', () => {
         fileContext(again, () => {}),
         { contentCacheDir, downloadDir: again },
       );
-      const sample = files.filter((_, i) => i % 37 === 0);
+      const own = files.filter((f) => f !== arabicFontPath);
+      const sample = own.filter((_, i) => i % 37 === 0);
       for (const rel of sample)
         expect(await readFile(path.join(again, rel)), rel).toEqual(await readFile(path.join(outRoot, rel)));
-      expect((await listFiles(again)).sort()).toEqual([...files].sort());
+      expect((await listFiles(again)).sort()).toEqual([...own].sort());
     } finally {
       await rm(again, { recursive: true, force: true });
     }

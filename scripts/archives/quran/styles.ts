@@ -1,6 +1,9 @@
+import { arabicFontFrom } from '../shared_fonts.ts';
+
 /** The one stylesheet of a Quran archive. Sizes in rem so the web view's zoom scales everything. */
 
-export const fontFileName = 'scheherazade-new.woff2';
+/** The shared Arabic font, seen from an archive's root folder (which sits right under downloaded_assets/). */
+export const fontFromArchiveRoot = arabicFontFrom('any_archive');
 
 const fontUrlMark = '@@font@@';
 
@@ -120,7 +123,7 @@ h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
 
 /** The stylesheet with the font linked from `root` (the relative path to the archive folder). */
 export function stylesheetFor(root: string): string {
-  return source.replace(fontUrlMark, root + fontFileName);
+  return source.replace(fontUrlMark, root + fontFromArchiveRoot);
 }
 
 /** The stylesheet as written to quran.css at the archive root. */

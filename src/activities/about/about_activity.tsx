@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 
 import { BaseActivity } from '../../framework/activities/base_activity.tsx';
+import { lazyComponent } from '../../toolkit/lazy_component.tsx';
 
 import type { AboutModel } from './models/about_model.ts';
-import { AboutActivityWidget } from './widgets/about_activity_widget.tsx';
+
+const screen = lazyComponent(() =>
+  import('./widgets/about_activity_widget.tsx').then((m) => m.AboutActivityWidget),
+);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   protected buildScreen(model: AboutModel): ReactNode {
-    return <AboutActivityWidget model={model} />;
+    return <screen.Component model={model} />;
+  }
+
+  override preloadScreen(): Promise<unknown> {
+    return screen.preload();
   }
 }

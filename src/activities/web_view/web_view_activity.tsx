@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 
 import { BaseActivity } from '../../framework/activities/base_activity.tsx';
+import { lazyComponent } from '../../toolkit/lazy_component.tsx';
 
 import type { WebViewModel } from './models/web_view_model.ts';
-import { WebViewActivityWidget } from './widgets/web_view_activity_widget.tsx';
+
+const screen = lazyComponent(() =>
+  import('./widgets/web_view_activity_widget.tsx').then((m) => m.WebViewActivityWidget),
+);
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected buildScreen(model: WebViewModel): ReactNode {
-    return <WebViewActivityWidget model={model} />;
+    return <screen.Component model={model} />;
+  }
+
+  override preloadScreen(): Promise<unknown> {
+    return screen.preload();
   }
 }

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
 
 import { useProvided } from '../../toolkit/dependency_scope.tsx';
 import { AppModel } from '../app_model.ts';
@@ -26,6 +26,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(model as M);
   }
 
+  /** Starts loading the screen's code ahead of its first opening. */
+  preloadScreen(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
   dashboardWidget(key: string): DashboardWidget | undefined {
     return this.dashboardWidgets.get(key);
   }
@@ -39,5 +44,6 @@ export function resolveActivity(activityList: readonly BaseActivity[], activity:
 function ActivityScreen({ activity }: { activity: BaseActivity }): ReactNode {
   const appModel = useProvided(AppModel);
   const listed = resolveActivity(appModel.activityList, activity);
-  return activity.screenFor(listed.model);
+  // The screen's code may still be loading: the page stays blank on its background meanwhile.
+  return <Suspense fallback={null}>{activity.screenFor(listed.model)}</Suspense>;
 }

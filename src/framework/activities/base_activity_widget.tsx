@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { Provide, useProvided } from '../../toolkit/dependency_scope.tsx';
-import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useSelected } from '../../toolkit/state_holder.ts';
 import { SearchQueryCubit } from '../services/search/search_query_cubit.ts';
 import { showsResults } from '../services/search/search_query_state.ts';
 import { appBarElevation, appBarTextStyles } from '../widgets/app_bar/app_bar_styles.ts';
@@ -25,7 +25,8 @@ export interface BaseActivityWidgetProps {
 function SearchScope({ model, content }: BaseActivityWidgetProps): ReactNode {
   const theme = useActivityTheme(model);
   const onSearch = useActivitySearchHandler(model);
-  const state = useStateOf(useProvided(SearchQueryCubit));
+  // The frame follows the opening and closing of the results only, not each key.
+  const showResults = useSelected(useProvided(SearchQueryCubit), showsResults);
   const styles = appBarTextStyles(theme);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -42,11 +43,7 @@ function SearchScope({ model, content }: BaseActivityWidgetProps): ReactNode {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <SearchCrossFade
-          showResults={showsResults(state)}
-          content={content}
-          results={<SearchResultPanel />}
-        />
+        <SearchCrossFade showResults={showResults} content={content} results={<SearchResultPanel />} />
       </Box>
     </Box>
   );

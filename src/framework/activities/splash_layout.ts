@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 export interface SplashPoint {
   /** -1 start/top edge, 0 centre, 1 end/bottom edge. */
   readonly x: number;
@@ -25,4 +27,16 @@ export function splashIndicatorAlignment(
 /** A whole number of milliseconds between min and max, both included. */
 export function randomDelay(minMs: number, maxMs: number, random: () => number = Math.random): number {
   return minMs + Math.floor(random() * (maxMs - minMs + 1));
+}
+
+/** The full-screen splash picture, drawn to cover the screen. */
+export function splashPictureStyle(url: string): CSSProperties {
+  return {
+    position: 'fixed',
+    inset: 0,
+    backgroundImage: `url("${url}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundColor: '#038830',
+  };
 }

@@ -3,6 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 
 import { useProvided } from '../../toolkit/dependency_scope.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
+import { preloadOverlays } from '../../toolkit/navigator/navigator_host.tsx';
+import { AppModel } from '../app_model.ts';
 import { PlatformToken } from '../platform_scope.ts';
 import { adReporterInstance } from '../services/ads/ad_reporter_slot.ts';
 import { AgreementCubit, AgreementDisabledState } from '../services/agreement/agreement_cubit.ts';
@@ -10,7 +12,7 @@ import { NavigationController } from '../services/navigation_controller.ts';
 import { cssColor } from '../theme/color_scheme.ts';
 
 import type { BaseActivityModel } from './base_activity_model.ts';
-import { randomDelay, splashIndicatorAlignment } from './splash_layout.ts';
+import { randomDelay, splashIndicatorAlignment, splashPictureStyle } from './splash_layout.ts';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model.ts';
 import { SplashTimer } from './splash_timer.ts';
 
@@ -24,6 +26,7 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
   const platform = useProvided(PlatformToken);
   const agreement = useProvided(AgreementCubit);
   const navigator = useNavigator();
+  const appModel = useProvided(AppModel);
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 360, height: 640 });
 
@@ -39,6 +42,17 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+
+  // The screens' code loads while the splash shows: the home screen first, then the rest.
+  useEffect(() => {
+    const list = appModel.activityList;
+    const home = list.find((a) => a.model.route === homeModel.route);
+    const preloadRest = (): void => {
+      for (const a of list) void a.preloadScreen().catch(() => undefined);
+      void preloadOverlays().catch(() => undefined);
+    };
+    (home?.preloadScreen() ?? Promise.resolve()).then(preloadRest, preloadRest);
+  }, [appModel, homeModel]);
 
   useEffect(() => {
     void platform.systemUi.hideSystemBars();
@@ -79,14 +93,7 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
       <div
         role="img"
         aria-label="Splash screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: `url("${platform.assets.url(model.image)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundColor: '#038830',
-        }}
+        style={splashPictureStyle(platform.assets.url(model.image))}
       />
       <div
         role="progressbar"

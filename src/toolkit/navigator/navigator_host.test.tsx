@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Provide, useProvided } from '../dependency_scope.tsx';
 
 import { Navigator } from './navigator.ts';
 import { useBackInterceptor, useIsTopRoute, useNavigator, useRoute } from './navigator_context.ts';
-import { NavigatorHost } from './navigator_host.tsx';
+import { NavigatorHost, preloadOverlays } from './navigator_host.tsx';
 import { dialogRoute, pageRoute, popupRoute, sheetRoute } from './route.ts';
 
 function Counter({ label }: { label: string }): ReactNode {
@@ -32,6 +32,10 @@ function setup(build: (name: string) => ReactNode = (name) => <Counter label={na
 const layerOf = (text: string | RegExp) => screen.getByText(text).closest('[data-route]') as HTMLElement;
 
 afterEach(() => vi.restoreAllMocks());
+
+beforeAll(async () => {
+  await preloadOverlays();
+});
 
 describe('NavigatorHost', () => {
   it('keeps pages below mounted, hidden and inert, with their state', () => {

@@ -1,9 +1,19 @@
 import { Box, useMediaQuery } from '@mui/material';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { lazyComponent } from '../lazy_component.tsx';
 
 import type { Navigator } from './navigator.ts';
 import { NavigatorContext, RouteContext, useRoutes } from './navigator_context.ts';
-import { OverlayRoute } from './overlay_route.tsx';
 import { DefaultPageError, PageErrorBoundary, type PageErrorRenderer } from './page_error_boundary.tsx';
 import { PageLayer, type PageLook } from './page_layer.tsx';
 import type { Route } from './route.ts';
@@ -15,6 +25,12 @@ import {
   topPage,
   type StackView,
 } from './transitions.ts';
+
+// Dialogs, menus and sheets are not needed for the first paint.
+const overlay = lazyComponent(() => import('./overlay_route.tsx').then((m) => m.OverlayRoute));
+
+/** Loads the overlay containers ahead of the first dialog, menu or sheet. */
+export const preloadOverlays = (): Promise<unknown> => overlay.preload();
 
 export interface NavigatorHostProps {
   readonly navigator: Navigator;
@@ -37,7 +53,8 @@ const RouteContent = memo(function RouteContent({ route, onError, renderError }:
   return (
     <RouteContext.Provider value={route}>
       <PageErrorBoundary route={route} onError={onError} renderError={renderError}>
-        {route.build()}
+        {/* Content whose code is still loading shows nothing until it is there. */}
+        <Suspense fallback={null}>{route.build()}</Suspense>
       </PageErrorBoundary>
     </RouteContext.Provider>
   );
@@ -142,7 +159,7 @@ export function NavigatorHost({
         {[...overlays, ...closing].map((route) => {
           const covered = !closing.has(route) && view.routes.indexOf(route) < topPageIndex;
           return (
-            <OverlayRoute
+            <overlay.Component
               key={route.key}
               route={route}
               open={!closing.has(route) && !covered}
@@ -151,7 +168,7 @@ export function NavigatorHost({
               onExited={() => onOverlayExited(route)}
             >
               {content(route)}
-            </OverlayRoute>
+            </overlay.Component>
           );
         })}
       </Box>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { renderApp } from '../../../testing/app_harness.tsx';
 import { testAppModel } from '../../../testing/models.ts';
@@ -18,6 +18,9 @@ const about = new AboutActivity(
 );
 
 describe('AboutActivityWidget', () => {
+  beforeAll(async () => {
+    await about.preloadScreen();
+  });
   const rejections: unknown[] = [];
   const onRejection = (reason: unknown) => rejections.push(reason);
   afterEach(() => {

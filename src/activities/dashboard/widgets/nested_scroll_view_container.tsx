@@ -28,7 +28,7 @@ import { SliverAppBarWithSearchBar } from '../../../framework/widgets/app_bar/sl
 import { useTopInset } from '../../../framework/widgets/app_bar/top_inset.ts';
 import type { DashboardWidget } from '../../../framework/widgets/dashboard_elements/dashboard_widget.ts';
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
-import { useStateOf } from '../../../toolkit/state_holder.ts';
+import { useSelected } from '../../../toolkit/state_holder.ts';
 import type { DashboardModel } from '../models/dashboard_model.ts';
 
 import { useBouncingOverscroll } from './bouncing_overscroll.ts';
@@ -168,7 +168,8 @@ export function NestedScrollViewContainer({
   extentRef.current = extent;
   const [offset] = useState(() => new HeaderOffset(() => extentRef.current));
   const gridScroller = useRef<HTMLDivElement>(null);
-  const showResults = showsResults(useStateOf(useProvided(SearchQueryCubit)));
+  // Only opening and closing the results matters here: the grid and header do not follow each key.
+  const showResults = useSelected(useProvided(SearchQueryCubit), showsResults);
 
   // The header follows whichever body shows: results start at their top, the grid where it was.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { AppModel } from '../../../framework/app_model.ts';
 import { crashReporting } from '../../../framework/services/crash_reporting/crash_reporting_service.ts';
@@ -49,6 +49,9 @@ function setUp() {
 const routeNames = (h: ReturnType<typeof setUp>) => h.navigator.routes.map((r) => r.name ?? '(unnamed)');
 
 describe('WebViewActivityWidget', () => {
+  beforeAll(async () => {
+    await quran.preloadScreen();
+  });
   it('shows the model page and answers links by the URL policy', async () => {
     const h = setUp();
     await waitFor(() => expect(h.webViews.hosts).toHaveLength(1));

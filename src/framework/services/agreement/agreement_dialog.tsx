@@ -1,6 +1,8 @@
+import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { alpha } from '@mui/material/styles';
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 
@@ -34,5 +36,35 @@ export function AgreementDialog({ model, actions, onOpenLink }: AgreementDialogP
       </DialogContent>
       <DialogActions>{actions}</DialogActions>
     </>
+  );
+}
+
+/** The launch notice with its one "OK" button. */
+export function LaunchNotice({
+  model,
+  onOpenLink,
+  onAccept,
+}: Omit<AgreementDialogProps, 'actions'> & { readonly onAccept: () => void }): ReactNode {
+  return (
+    <AgreementDialog
+      model={model}
+      onOpenLink={onOpenLink}
+      actions={
+        // The dialog itself takes the first focus; a keyboard reaches OK with Tab. A tinted state
+        // layer marks focus: a focus ripple would be clipped by the button into a lens.
+        <Button
+          onClick={onAccept}
+          disableFocusRipple
+          sx={{
+            minHeight: 48,
+            minWidth: 64,
+            px: 2,
+            '&.Mui-focusVisible': { bgcolor: (t) => alpha(t.palette.primary.main, 0.16) },
+          }}
+        >
+          OK
+        </Button>
+      }
+    />
   );
 }

@@ -1,17 +1,19 @@
-import Button from '@mui/material/Button';
-import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 import { Provide, useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { lazyComponent } from '../../../toolkit/lazy_component.tsx';
 import type { Navigator } from '../../../toolkit/navigator/navigator.ts';
+import { preloadOverlays } from '../../../toolkit/navigator/navigator_host.tsx';
 import { dialogRoute } from '../../../toolkit/navigator/route.ts';
 import { useStateListener } from '../../../toolkit/state_holder.ts';
 import { PlatformToken } from '../../platform_scope.ts';
 
 import { AgreementCubit, AgreementLaunchNoticeState, type AgreementState } from './agreement_cubit.ts';
 import { AgreementDaoImpl } from './agreement_dao.ts';
-import { AgreementDialog } from './agreement_dialog.tsx';
 import type { LaunchNoticeModel } from './launch_notice_model.ts';
+
+// The notice and its HTML sanitiser load only when a notice is due.
+const dialog = lazyComponent(() => import('./agreement_dialog.tsx').then((m) => m.LaunchNotice));
 
 export interface AgreementScopeProps {
   readonly launchNoticeModel: LaunchNoticeModel | undefined;
@@ -43,30 +45,19 @@ function NoticeListener({ navigator }: { navigator: Navigator }): ReactNode {
     const route = dialogRoute<boolean>({
       barrierDismissible: false,
       build: () => (
-        <AgreementDialog
+        <dialog.Component
           model={state.model}
           onOpenLink={(url) => void platform.urlLauncher.open(url)}
-          actions={
-            // The dialog itself takes the first focus; a keyboard reaches OK with Tab. A tinted state
-            // layer marks focus: a focus ripple would be clipped by the button into a lens.
-            <Button
-              onClick={() => navigator.pop(true)}
-              disableFocusRipple
-              sx={{
-                minHeight: 48,
-                minWidth: 64,
-                px: 2,
-                '&.Mui-focusVisible': { bgcolor: (t) => alpha(t.palette.primary.main, 0.16) },
-              }}
-            >
-              OK
-            </Button>
-          }
+          onAccept={() => navigator.pop(true)}
         />
       ),
     });
-    // "OK" and the back key both count as acceptance.
-    void navigator.push(route).then(() => cubit.accept());
+    // "OK" and the back key both count as acceptance. The dialog opens once its code is there; if
+    // that load failed, the dialog asks for it again when it is built.
+    void Promise.all([dialog.preload(), preloadOverlays()])
+      .catch(() => undefined)
+      .then(() => navigator.push(route))
+      .then(() => cubit.accept());
   });
   return null;
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { renderApp } from '../../../testing/app_harness.tsx';
 import { Provide } from '../../../toolkit/dependency_scope.tsx';
+import { preloadOverlays } from '../../../toolkit/navigator/navigator_host.tsx';
 import type { AppBarAction } from '../../activities/app_bar_action.ts';
 
 import { layoutActions } from './app_bar_actions_layout.tsx';
@@ -36,6 +37,11 @@ function action(name: string, onPick = vi.fn()): AppBarAction {
 }
 
 describe('action layout', () => {
+  // The menu's code loads on demand in the app; here it is loaded before the clock of any test starts.
+  beforeAll(async () => {
+    await preloadOverlays();
+  });
+
   it.each([
     { count: 0, controls: 0, overflow: 0 },
     { count: 3, controls: 3, overflow: 0 },

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useBackInterceptor } from '../../../toolkit/navigator/navigator_context.ts';
@@ -56,86 +56,110 @@ function SearchBarSizeTransition({ open, children }: { open: boolean; children: 
   );
 }
 
+/**
+ * The field keeps its text in the input itself (uncontrolled), so a key redraws nothing here; only
+ * what the query changes (the result panel) is drawn again.
+ */
 function SearchTextField({ onSearch }: { onSearch: SearchAction }): ReactNode {
   const bloc = useProvided(SearchBarBloc);
   const state = useStateOf(bloc);
   const theme = useTheme();
-  const [text, setText] = useState('');
   const handle = state.focusHandle;
+  const input = useRef<HTMLInputElement | null>(null);
+  const search = useRef(onSearch);
+  useLayoutEffect(() => {
+    search.current = onSearch;
+  });
+  const clear = (): void => {
+    if (input.current) input.current.value = '';
+  };
 
   // Whatever closed the bar, the query goes with it and the content shows again.
   useStateListener(bloc, (s) => {
     if (!(s instanceof SearchBarClosedState)) return;
-    setText('');
+    clear();
     onSearch('');
   });
   useEffect(() => handle.apply());
 
   const primary = theme.palette.primary.main;
   const onBackground = cssColor(theme.app.scheme.onBackground);
+  const sx = useMemo(
+    () => ({
+      '& .MuiOutlinedInput-root': { bgcolor: 'background.default', borderRadius: '4px' },
+      '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+      '& input::placeholder': { color: cssColor(theme.app.scheme.onBackground, 0.7), opacity: 1 },
+      '& input': { color: onBackground },
+    }),
+    [theme, onBackground],
+  );
+  const slotProps = useMemo(
+    () => ({
+      htmlInput: {
+        'aria-label': 'Search',
+        type: 'text',
+        autoCorrect: 'on',
+        autoComplete: 'on',
+        spellCheck: true,
+        enterKeyHint: 'search' as const,
+      },
+      input: {
+        startAdornment: (
+          <InputAdornment position="start">
+            <IconButton
+              aria-label="Close search"
+              edge="start"
+              sx={{ color: primary }}
+              onClick={() => {
+                if (input.current) input.current.value = '';
+                search.current('');
+                bloc.add(new CloseSearchBarEvent());
+              }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          </InputAdornment>
+        ),
+        endAdornment: (
+          <InputAdornment position="end">
+            <IconButton
+              aria-label="Run search"
+              edge="end"
+              sx={{ color: primary }}
+              onClick={() => {
+                search.current(input.current?.value ?? '');
+                bloc.add(new CloseSearchBarEvent());
+              }}
+            >
+              <SearchIcon />
+            </IconButton>
+          </InputAdornment>
+        ),
+      },
+    }),
+    [bloc, primary],
+  );
+  const inputRef = useMemo(
+    () => (el: HTMLInputElement | null) => {
+      input.current = el;
+      handle.attach(el);
+      return () => {
+        input.current = null;
+        handle.attach(null);
+      };
+    },
+    [handle],
+  );
   return (
     <TextField
       fullWidth
       variant="outlined"
-      value={text}
+      defaultValue=""
       placeholder="Search"
-      inputRef={(el: HTMLInputElement | null) => {
-        handle.attach(el);
-        return () => handle.attach(null);
-      }}
-      onChange={(event) => {
-        setText(event.target.value);
-        onSearch(event.target.value);
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': { bgcolor: 'background.default', borderRadius: '4px' },
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': { color: cssColor(theme.app.scheme.onBackground, 0.7), opacity: 1 },
-        '& input': { color: onBackground },
-      }}
-      slotProps={{
-        htmlInput: {
-          'aria-label': 'Search',
-          type: 'text',
-          autoCorrect: 'on',
-          autoComplete: 'on',
-          spellCheck: true,
-          enterKeyHint: 'search',
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton
-                aria-label="Close search"
-                edge="start"
-                sx={{ color: primary }}
-                onClick={() => {
-                  setText('');
-                  onSearch('');
-                  bloc.add(new CloseSearchBarEvent());
-                }}
-              >
-                <ArrowBackIcon />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label="Run search"
-                edge="end"
-                sx={{ color: primary }}
-                onClick={() => {
-                  onSearch(text);
-                  bloc.add(new CloseSearchBarEvent());
-                }}
-              >
-                <SearchIcon />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      inputRef={inputRef}
+      onChange={(event) => onSearch(event.target.value)}
+      sx={sx}
+      slotProps={slotProps}
     />
   );
 }

@@ -1,10 +1,12 @@
 import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
-import type { MouseEvent, ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { listEquals } from '../../../toolkit/equality.ts';
 import { useStateOf } from '../../../toolkit/state_holder.ts';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit.ts';
 import { SearchError, type SearchQueryState } from '../../services/search/search_query_state.ts';
+import type { SearchResult } from '../../services/search/search_result.ts';
 
 import { SearchResultItemWidget } from './search_result_item_widget.tsx';
 
@@ -29,6 +31,20 @@ function Message({ text }: { text: string }): ReactNode {
   );
 }
 
+/** The result rows; a new state with the same rows (only the loading flag changed) leaves them be. */
+const ResultRows = memo(
+  function ResultRows({ results, height }: { results: readonly SearchResult[]; height?: number }): ReactNode {
+    return results.map((result) => (
+      <SearchResultItemWidget
+        key={result.model.route}
+        result={result}
+        {...(height === undefined ? {} : { height })}
+      />
+    ));
+  },
+  (prev, next) => prev.height === next.height && listEquals(prev.results, next.results),
+);
+
 function ResultList({
   state,
   layout,
@@ -46,9 +62,7 @@ function ResultList({
         sx={{ height: '100%', overflowY: 'scroll', boxSizing: 'border-box', pt: `${headerOverlap}px` }}
       >
         {state.isLoading && <LinearProgress sx={{ height: 1 }} />}
-        {state.results.map((result) => (
-          <SearchResultItemWidget key={result.model.route} result={result} height={dashboardRowHeight} />
-        ))}
+        <ResultRows results={state.results} height={dashboardRowHeight} />
       </List>
     );
   }
@@ -58,9 +72,7 @@ function ResultList({
       sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}
     >
       {state.isLoading ? <LinearProgress /> : <Box sx={{ height: 4 }} />}
-      {state.results.map((result) => (
-        <SearchResultItemWidget key={result.model.route} result={result} />
-      ))}
+      <ResultRows results={state.results} />
     </List>
   );
 }
