@@ -150,6 +150,8 @@ describe('guide pages', () => {
           continue;
         }
         expect(t, `${file}: ${t}`).not.toMatch(/^[a-z][a-z0-9+.-]*:|^\/\//i);
+        // The shared font is written by its own builder, not with the guides.
+        if (path.posix.join(dir, t) === arabicFontPath) continue;
         const target = path.join(outDir, dir, t.split('#')[0]!);
         expect(existsSync(target), `${file}: ${t}`).toBe(true);
       }

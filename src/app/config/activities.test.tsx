@@ -145,8 +145,10 @@ describe('activity models and screens', () => {
     expect(new WebViewModel({ ...settings, theme: listed.theme, title: 'Other' }).equals(listed)).toBe(false);
   });
 
-  it('getActivity of an unlisted activity with a listed route id builds the listed one', () => {
+  it('getActivity of an unlisted activity with a listed route id builds the listed one', async () => {
     const listed = activityList()[34]!.model as AboutModel;
+    // The about screen comes as its own chunk.
+    await activityList()[34]!.preloadScreen();
     const copy = new AboutActivity(
       new AboutModel({
         route: listed.route,

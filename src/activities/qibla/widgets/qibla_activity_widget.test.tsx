@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { renderApp } from '../../../testing/app_harness.tsx';
 import { testAppModel, testScheme, testTheme } from '../../../testing/models.ts';
+import { preloadOverlays } from '../../../toolkit/navigator/navigator_host.tsx';
 import { QiblaModel } from '../models/qibla_model.ts';
 import { QiblaActivity } from '../qibla_activity.tsx';
 
@@ -28,6 +29,14 @@ const settle = () => act(async () => {});
 const kaabaImage = () => screen.getByRole('img', { name: 'Kaaba' }) as HTMLImageElement;
 
 describe('QiblaActivityWidget', () => {
+  // The screen comes as its own chunk; load it once so every render below is immediate.
+  beforeAll(async () => {
+    await Promise.all([
+      new QiblaActivity(new QiblaModel({ route, icon: 0, title: 'Arah Kiblat' })).preloadScreen(),
+      preloadOverlays(),
+    ]);
+  });
+
   it('keeps the display awake and the phone in portrait exactly while shown', async () => {
     const app = openQibla();
     await app.push(route);
@@ -71,7 +80,7 @@ describe('QiblaActivityWidget', () => {
     await app.push(route);
     await settle();
     await act(async () => app.platform.compass.emit(100, 30));
-    expect(screen.getByRole('dialog', { name: 'Bad accuracy' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Bad accuracy' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     await act(async () => app.platform.compass.emit(110, 30));
     expect(screen.queryByRole('dialog')).toBeNull();
