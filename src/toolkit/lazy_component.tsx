@@ -13,13 +13,29 @@ export interface LazyComponent<P extends object> {
  * asking again would only spin.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then((component) => (loaded = component)));
+  const preload = (): Promise<ComponentType<P>> => (pending ??= tracked(load()));
   function Lazy(props: P): ReactNode {
-    const Component = loaded ?? use(preload());
+    // Always read through use(): a loaded promise answers at once, and the hook order never changes.
+    const Component = use(preload());
     return <Component {...props} />;
   }
   return { Component: Lazy, preload };
+}
+
+/** Marks the promise settled the way use() reads it, so a render after loading does not suspend. */
+function tracked<T>(promise: Promise<T>): Promise<T> {
+  const result: Promise<T> = promise.then(
+    (value) => {
+      Object.assign(result, { status: 'fulfilled', value });
+      return value;
+    },
+    (reason: unknown) => {
+      Object.assign(result, { status: 'rejected', reason });
+      throw reason;
+    },
+  );
+  // A preload nobody renders must not count as an unhandled failure; renders still see it.
+  result.catch(() => undefined);
+  return result;
 }
