@@ -46,9 +46,14 @@ async function plant(page: Page): Promise<void> {
     const headers = { ...route.request().headers() };
     delete headers['if-none-match'];
     delete headers['if-modified-since'];
-    const response = await route.fetch({ headers });
-    const body = (await response.text()).replace('</body>', `${planted}</body>`);
-    await route.fulfill({ response, body });
+    try {
+      const response = await route.fetch({ headers });
+      const body = (await response.text()).replace('</body>', `${planted}</body>`);
+      await route.fulfill({ response, body });
+    } catch (error) {
+      // A load the frame gave up on (a newer one took its place, or the test ended) needs no answer.
+      if (!/disposed|closed/i.test(String(error))) throw error;
+    }
   });
   await page.route(`**/${archive}hostile.js`, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: hostileScript }),

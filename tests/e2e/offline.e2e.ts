@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { waitForSettled } from './support/app.ts';
+
 // The app keeps itself for offline use through its service worker, which other tests block.
 test.use({ serviceWorkers: 'allow' });
 // One test changes what the server holds, so they take turns.
@@ -16,6 +18,7 @@ const frame = (page: Page, title: string) => page.frameLocator(`iframe[title="${
 async function waitForHome(page: Page): Promise<void> {
   await expect(page.locator('[aria-label="Splash screen"]')).toBeHidden({ timeout: 15_000 });
   await expect(frame(page, homeTitle).getByRole('heading', { name: 'Ayat hari ini' })).toBeVisible();
+  await waitForSettled(page);
 }
 
 /** Opens an activity from the home page's list of every page. */
@@ -28,6 +31,8 @@ async function openFromHome(page: Page, name: string): Promise<void> {
 async function openBaqarahWithTafsir(page: Page): Promise<void> {
   await openFromHome(page, 'Al Quran Tafsir');
   const tafsir = frame(page, 'Al Quran Tafsir');
+  await expect(tafsir.locator('a[href="surah/2.html"]')).toBeVisible();
+  await waitForSettled(page);
   await tafsir.locator('a[href="surah/2.html"]').click();
   await expect(tafsir.getByRole('heading', { level: 1 })).toContainText('Al-Baqarah');
   // Back walks the page's own history first, then closes the screen.

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { magvar } from 'magvar';
 
-import { openAppToHome } from './support/app.ts';
+import { homeRoute, openAppToHome, waitForSettled } from './support/app.ts';
 
 const jakarta = { latitude: -6.2, longitude: 106.8 };
 const sensors = ['accelerometer', 'gyroscope', 'magnetometer'];
@@ -107,6 +107,8 @@ test.describe('Arah Kiblat with location and compass', () => {
       .getByRole('button', { name: 'OK' })
       .click({ timeout: 2000 })
       .catch(() => undefined);
+    await expect(page.locator(`[data-route="${homeRoute}"][data-route-look="shown"]`)).toBeVisible();
+    await waitForSettled(page);
     const home = page.locator('iframe').last().contentFrame();
     await home.locator('a[href="vantirov3://qibla_1701057650_e5d51252a4"]').first().click();
     await expect(page.getByTestId('qibla-compass')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAppToHome } from './support/app.ts';
+import { openAppToHome, waitForSettled } from './support/app.ts';
 
 const quranIndexRoute = 'htmlarchive_1701086981_497e920abb';
 
@@ -27,6 +27,7 @@ test.describe('web content', () => {
     await expect(quran.locator('a[href="surah/2.html"]')).toBeVisible();
     await expect.poll(() => appBarTitle(page)).toContain('Al Quran Kemenag');
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await waitForSettled(page);
 
     await quran.locator('a[href="surah/2.html"]').click();
     await expect(quran.locator('#ayat-255')).toBeAttached();
@@ -93,6 +94,8 @@ test.describe('web content', () => {
     await home.locator('a[href="vantirov3://custompage_1635609529_6eb8749f41"]').first().click();
     const about = topFrame(page, 'Tentang Aplikasi');
     const webLink = about.getByRole('link', { name: 'Tautan luar' });
+    await expect(webLink).toBeAttached();
+    await waitForSettled(page);
     await webLink.scrollIntoViewIfNeeded();
     const popup = context.waitForEvent('page');
     await webLink.click();

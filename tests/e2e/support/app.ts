@@ -9,8 +9,17 @@ export async function openAppToHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'OK' }).click();
   await page.clock.runFor(3100);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  // Settled: a page still sliding in takes no taps.
   await expect(page.locator(`[data-route="${homeRoute}"][data-route-look="shown"]`)).toBeVisible();
+  await waitForSettled(page);
   // From here on time runs on its own again (animations, settle timers).
   await page.clock.resume();
+}
+
+/**
+ * Waits until no page is sliding in or out, as a person waits for a screen before tapping it:
+ * until then the pages take no taps.
+ */
+export async function waitForSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route-look="entering"], [data-route-look="leaving"]')).toHaveCount(0);
+  await expect(page.locator('[data-route-look="shown"]')).toBeVisible();
 }
