@@ -47,7 +47,9 @@ function world(stored: Record<string, string> = {}) {
 }
 
 // The app loads the dialog container during the splash; these tests render no splash.
-beforeAll(() => preloadOverlays());
+beforeAll(async () => {
+  await preloadOverlays();
+});
 
 describe('RateAppConditions', () => {
   it('stores everything under the prefix, starts the minimum days at the first read and counts each launch', async () => {
