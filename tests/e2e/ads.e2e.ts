@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeRoute } from './support/app.ts';
+import { homeRoute, settledHomeFrame, settledTop } from './support/app.ts';
 
 // The e2e build's ad-control service and signing key (.env.e2e); requests go to its host over https.
 const adControl = 'https://127.0.0.1:9';
@@ -41,8 +41,9 @@ async function simulate(page: Page, switches: Record<string, string | number> = 
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const splash = (page: Page) => page.locator('[aria-label="Splash screen"]');
-const top = (page: Page) => page.locator('[data-route-look="shown"]');
-const homeFrame = (page: Page) => page.locator('iframe').first().contentFrame();
+// Taps go to pages at rest, as a person's would: one still sliding in takes none.
+const top = settledTop;
+const homeFrame = settledHomeFrame;
 
 async function startApp(page: Page): Promise<void> {
   await page.clock.install();
@@ -99,6 +100,8 @@ test.describe('interstitials', () => {
     await page.clock.runFor(3100);
     await page.getByRole('button', { name: 'Close ad' }).click();
     await page.clock.runFor(500);
+    // The home page has loaded before the clock jumps: its load limit runs on the same clock.
+    await expect(homeFrame(page).getByRole('link', { name: 'Menu Utama' }).first()).toBeVisible();
 
     // Well past the interval: the next opening that allows an ad gets one.
     await page.clock.runFor(121_000);

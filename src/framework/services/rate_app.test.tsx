@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { FakeLogger } from '../../platform/logger/logger.ts';
 import { FakePreferences } from '../../platform/preferences/fake_preferences.ts';
@@ -7,6 +7,7 @@ import { FakeStoreListing } from '../../platform/store_listing/fake_store_listin
 import { renderApp } from '../../testing/app_harness.tsx';
 import { testAppModel } from '../../testing/models.ts';
 import { Navigator } from '../../toolkit/navigator/navigator.ts';
+import { preloadOverlays } from '../../toolkit/navigator/navigator_host.tsx';
 import { dialogRoute, pageRoute } from '../../toolkit/navigator/route.ts';
 
 import { RateApp } from './rate_app.ts';
@@ -44,6 +45,11 @@ function world(stored: Record<string, string> = {}) {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { clock, preferences, logger, storeListing, conditions, start, navigator, flush };
 }
+
+// The app loads the dialog container during the splash; these tests render no splash.
+beforeAll(async () => {
+  await preloadOverlays();
+});
 
 describe('RateAppConditions', () => {
   it('stores everything under the prefix, starts the minimum days at the first read and counts each launch', async () => {

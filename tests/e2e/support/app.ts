@@ -1,6 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 export const homeRoute = '/htmlarchive_1635609544_f41cfb226d';
+
+/** The top page once it has come to rest: a page still sliding in or out takes no taps. */
+export const settledTop = (page: Page): Locator => page.locator('[data-route-look="shown"]');
+
+/** The home page's frame, reachable only once the home page is on top and at rest. */
+export const settledHomeFrame = (page: Page): FrameLocator =>
+  page.locator(`[data-route="${homeRoute}"][data-route-look="shown"] iframe`).first().contentFrame();
 
 /** Opens the app on a first run with a controlled clock, accepts the notice and waits for the home page. */
 export async function openAppToHome(page: Page): Promise<void> {
