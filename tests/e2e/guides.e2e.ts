@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { activityRows, assetFolderOf } from '../../src/app/config/activity_table.ts';
 
+import { waitForSettled } from './support/app.ts';
+
 /** Address of an activity's page, as the app's web view loads it. */
 const pageOf = (n: number): string => {
   const row = activityRows[n]!;
@@ -178,10 +180,13 @@ test.describe('home page in the app', () => {
 
     for (const n of [...webTiles, ...dashboardTiles, ...otherTiles]) {
       const row = activityRows[n]!;
+      // Home takes taps once it has come to rest again.
+      await waitForSettled(page);
       await tile(n).click();
       if (webTiles.includes(n))
         await expect.poll(() => page.frames().some((f) => f.url().endsWith(pageOf(n)))).toBe(true);
       await expect(page.getByRole('heading', { name: row.title, exact: true })).toBeVisible();
+      await waitForSettled(page);
       await page.goBack();
       await expect(tile(n)).toBeVisible();
     }

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { waitForSettled } from './support/app.ts';
+
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 const installed = new Date('2026-12-20T08:00:00+07:00').getTime();
@@ -17,6 +19,8 @@ async function startAt(page: Page, time: number): Promise<void> {
 
 /** Opens another screen from the home page and comes back, so both screens build again. */
 async function openScreenAndReturn(page: Page): Promise<void> {
+  // A page still sliding in takes no taps.
+  await waitForSettled(page);
   const link = homeFrame(page).getByRole('link', { name: 'Al Quran Kemenag', exact: true });
   // The list stays unfolded from the last time while the home page lives.
   if (!(await link.isVisible())) await homeFrame(page).getByText('Daftar semua halaman').click();
@@ -24,6 +28,7 @@ async function openScreenAndReturn(page: Page): Promise<void> {
   await expect(
     page.frameLocator('iframe[title="Al Quran Kemenag"]').last().locator('a[href="surah/2.html"]'),
   ).toBeVisible();
+  await waitForSettled(page);
   await page.goBack();
   await expect(homeFrame(page).getByRole('heading', { name: 'Ayat hari ini' })).toBeVisible();
 }
