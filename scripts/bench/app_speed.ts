@@ -7,7 +7,7 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx scripts/bench/app_speed.ts
  * Reports only; it never fails on time.
  */
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +17,8 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 
 import { findChromium } from '../find_chromium.ts';
+
+import { filesUnder } from './support/files.ts';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -274,16 +276,9 @@ async function initialJsGzip(dir: string): Promise<number> {
 async function folderBytes(dir: string): Promise<{ bytes: number; gzip: number }> {
   let bytes = 0;
   let gzip = 0;
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      const inner = await folderBytes(full);
-      bytes += inner.bytes;
-      gzip += inner.gzip;
-    } else {
-      bytes += (await stat(full)).size;
-      gzip += gzipSync(await readFile(full), { level: 6 }).length;
-    }
+  for (const file of await filesUnder(dir)) {
+    bytes += (await stat(file)).size;
+    gzip += gzipSync(await readFile(file), { level: 6 }).length;
   }
   return { bytes, gzip };
 }

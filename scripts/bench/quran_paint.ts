@@ -4,13 +4,15 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx scripts/bench/quran_paint.ts
  * Reports only; it never fails on time.
  */
-import { readdir, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { quranArchiveList } from '../archives/quran/editions.ts';
 import { findChromium } from '../find_chromium.ts';
+
+import { filesUnder } from './support/files.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const goalMs = 400;
@@ -70,20 +72,10 @@ async function paintMedians(browser: Browser, variants: readonly Variant[]): Pro
 }
 
 async function folderSize(dir: string): Promise<{ bytes: number; files: number }> {
+  const files = await filesUnder(dir);
   let bytes = 0;
-  let files = 0;
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      const inner = await folderSize(full);
-      bytes += inner.bytes;
-      files += inner.files;
-    } else {
-      bytes += (await stat(full)).size;
-      files += 1;
-    }
-  }
-  return { bytes, files };
+  for (const file of files) bytes += (await stat(file)).size;
+  return { bytes, files: files.length };
 }
 
 async function fetchText(url: string): Promise<string> {
