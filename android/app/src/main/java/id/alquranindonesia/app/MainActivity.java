@@ -1,10 +1,8 @@
 package id.alquranindonesia.app;
 
 import android.os.Bundle;
-import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 import id.alquranindonesia.app.plugins.RingtoneSetPlugin;
-import id.alquranindonesia.app.plugins.SystemBarsPlugin;
 import id.alquranindonesia.app.plugins.UmpOutdatePlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -14,8 +12,6 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins must be registered before the bridge starts.
         registerPlugin(RingtoneSetPlugin.class);
         registerPlugin(UmpOutdatePlugin.class);
-        registerPlugin(SystemBarsPlugin.class);
         super.onCreate(savedInstanceState);
-        EdgeToEdge.enable(this);
     }
 }

@@ -1,9 +1,11 @@
 package id.alquranindonesia.app.plugins;
 
 import android.content.ContentResolver;
+import android.content.ContentUris;
 import android.content.ContentValues;
 import android.content.Context;
 import android.content.Intent;
+import android.database.Cursor;
 import android.media.RingtoneManager;
 import android.net.Uri;
 import android.os.Build;
@@ -92,15 +94,31 @@ public class RingtoneSetPlugin extends Plugin {
         }
     }
 
-    /** Android 10 and later: the media store owns the shared folders; copy the bytes in. */
+    /**
+     * Android 10 and later: the media store owns the shared folders. The file name is stable for a
+     * recording, so an entry of ours with that name in the kind's folder is the same recording: it is
+     * reused, and only a new recording is copied in.
+     */
     private Uri insertScoped(Context context, File file, String mimeType, int type) throws IOException {
         ContentResolver resolver = context.getContentResolver();
+        Uri table = MediaStore.Audio.Media.EXTERNAL_CONTENT_URI;
+        String folder = folderFor(type) + "/";
+        Uri existing = findEntry(
+            resolver,
+            table,
+            MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?",
+            new String[] { file.getName(), folder }
+        );
+        if (existing != null) {
+            resolver.update(existing, kindValues(type), null, null);
+            return existing;
+        }
         ContentValues values = kindValues(type);
         values.put(MediaStore.MediaColumns.DISPLAY_NAME, file.getName());
         values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType);
-        values.put(MediaStore.MediaColumns.RELATIVE_PATH, folderFor(type));
+        values.put(MediaStore.MediaColumns.RELATIVE_PATH, folder);
         values.put(MediaStore.MediaColumns.IS_PENDING, 1);
-        Uri uri = resolver.insert(MediaStore.Audio.Media.EXTERNAL_CONTENT_URI, values);
+        Uri uri = resolver.insert(table, values);
         if (uri == null) return null;
         try (InputStream in = new FileInputStream(file); OutputStream out = resolver.openOutputStream(uri)) {
             if (out == null) throw new IOException("Cannot write the media store entry");
@@ -117,19 +135,33 @@ public class RingtoneSetPlugin extends Plugin {
         return uri;
     }
 
-    /** Below Android 10 the file already lies in the shared folder; register it by its path. */
+    /** Below Android 10 the file already lies in the shared folder: its entry is found by path, or made once. */
     @SuppressWarnings("deprecation")
     private Uri insertLegacy(Context context, File file, String mimeType, int type) {
         ContentResolver resolver = context.getContentResolver();
         String absolute = file.getAbsolutePath();
         Uri table = MediaStore.Audio.Media.getContentUriForPath(absolute);
-        resolver.delete(table, MediaStore.MediaColumns.DATA + "=?", new String[] { absolute });
+        Uri existing = findEntry(resolver, table, MediaStore.MediaColumns.DATA + "=?", new String[] { absolute });
+        if (existing != null) {
+            ContentValues values = kindValues(type);
+            values.put(MediaStore.MediaColumns.SIZE, file.length());
+            resolver.update(existing, values, null, null);
+            return existing;
+        }
         ContentValues values = kindValues(type);
         values.put(MediaStore.MediaColumns.DATA, absolute);
         values.put(MediaStore.MediaColumns.TITLE, file.getName());
         values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType);
         values.put(MediaStore.MediaColumns.SIZE, file.length());
         return resolver.insert(table, values);
+    }
+
+    /** The first entry of the table that matches, or null. */
+    private static Uri findEntry(ContentResolver resolver, Uri table, String selection, String[] args) {
+        try (Cursor cursor = resolver.query(table, new String[] { MediaStore.MediaColumns._ID }, selection, args, null)) {
+            if (cursor == null || !cursor.moveToFirst()) return null;
+            return ContentUris.withAppendedId(table, cursor.getLong(0));
+        }
     }
 
     private static ContentValues kindValues(int type) {
