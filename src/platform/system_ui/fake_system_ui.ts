@@ -13,7 +13,17 @@ export class FakeSystemUi implements SystemUi {
   async setPreferredOrientations(orientations: readonly Orientation[]): Promise<void> {
     this.orientations = orientations;
   }
+  private readonly insetListeners = new Set<() => void>();
   topInset(): number {
     return this.inset;
+  }
+  watchTopInset(onChange: () => void): () => void {
+    this.insetListeners.add(onChange);
+    return () => this.insetListeners.delete(onChange);
+  }
+  /** As the platform does when the bars come back or the screen turns. */
+  changeInset(inset: number): void {
+    this.inset = inset;
+    this.insetListeners.forEach((listener) => listener());
   }
 }

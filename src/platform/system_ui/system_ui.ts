@@ -7,4 +7,6 @@ export interface SystemUi {
   setPreferredOrientations(orientations: readonly Orientation[]): Promise<void>;
   /** Height of the status bar in logical pixels (0 where the page is below it). */
   topInset(): number;
+  /** Calls `onChange` whenever `topInset` may have changed (bars shown or hidden, rotation); returns the unsubscribe. */
+  watchTopInset(onChange: () => void): () => void;
 }

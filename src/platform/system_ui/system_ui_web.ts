@@ -18,5 +18,6 @@ export function createWebSystemUi(): SystemUi {
       }
     },
     topInset: () => 0,
+    watchTopInset: () => () => {},
   } satisfies SystemUi;
 }
