@@ -1,8 +1,7 @@
 /**
  * Generates every packaged file under public/downloaded_assets/ from content/ and the data
- * packages. Deterministic; runs before dev, build and the tests. Output is not committed.
+ * packages (reference files in content/reference/). Deterministic; runs before dev, build and the tests. Output is not committed.
  */
-import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -34,9 +33,6 @@ async function main(): Promise<void> {
   const outRoot = path.join(root, 'public', 'downloaded_assets');
   const only = process.argv.slice(2);
   if (only.length === 0) await rm(outRoot, { recursive: true, force: true });
-  // The content cache (tafsir source, reference files) defaults to the shared data folder beside the repo.
-  const sharedData = path.resolve(root, '..', 'shared', 'data');
-  if (!process.env.CONTENT_CACHE_DIR && existsSync(sharedData)) process.env.CONTENT_CACHE_DIR = sharedData;
   const ctx = fileContext(outRoot);
   for (const builder of builders) {
     if (only.length > 0 && !only.includes(builder.name)) continue;

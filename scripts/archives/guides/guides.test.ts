@@ -16,9 +16,6 @@ import { buildGuides, writeGuides, type GuideOutput } from './index.ts';
 import { recitationsDashboard } from './pages/steps.ts';
 import { asmaulFile, loadGuideSources, type GuideSources } from './sources.ts';
 
-const repoRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../../..');
-const cacheDir = process.env.CONTENT_CACHE_DIR ?? path.resolve(repoRoot, '..', 'shared', 'data');
-
 /** Activities whose pages this builder makes, by their table number. */
 const guideActivities = [0, 2, 4, 5, 6, 7, 8, ...Array.from({ length: 12 }, (_, i) => 15 + i)];
 
@@ -28,7 +25,7 @@ let outDir: string;
 const docs = new Map<string, Document>();
 
 beforeAll(async () => {
-  sources = await loadGuideSources(cacheDir);
+  sources = await loadGuideSources();
   output = await buildGuides(sources);
   outDir = mkdtempSync(path.join(tmpdir(), 'guides-'));
   await writeGuides(

@@ -1,6 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import path from 'node:path';
+
+import { readReferenceFile } from '../reference_files.ts';
 
 /** One verse of quran-json with its Indonesian (Kemenag) translation. */
 export interface Verse {
@@ -40,25 +40,12 @@ const require = createRequire(import.meta.url);
 export const asmaulFile = 'asmaul_husna_reference.json';
 export const recitationsFile = 'bacaan_sholat_reference.json';
 
-/** Folder of the reference files: CONTENT_CACHE_DIR (the build's runner sets it). */
-export function contentCacheDir(): string {
-  const dir = process.env.CONTENT_CACHE_DIR;
-  if (!dir) throw new Error(`CONTENT_CACHE_DIR is not set: it must name the folder holding ${asmaulFile}`);
-  return dir;
-}
-
-async function readReference(dir: string, name: string): Promise<unknown> {
-  const file = path.join(dir, name);
-  let text: string;
+async function readReference(dir: string | undefined, name: string): Promise<unknown> {
+  const bytes = await readReferenceFile(name, dir);
   try {
-    text = await readFile(file, 'utf8');
-  } catch {
-    throw new Error(`Reference file ${name} not found: looked for ${file} (CONTENT_CACHE_DIR=${dir})`);
-  }
-  try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(bytes.toString('utf8')) as unknown;
   } catch (error) {
-    throw new Error(`Reference file ${file} is not valid JSON: ${(error as Error).message}`);
+    throw new Error(`Reference file ${name} is not valid JSON: ${(error as Error).message}`);
   }
 }
 
@@ -119,7 +106,8 @@ export function loadQuran(): Surah[] {
   return quranCache;
 }
 
-export async function loadGuideSources(dir = contentCacheDir()): Promise<GuideSources> {
+/** `dir` overrides the folder of the reference files (tests). */
+export async function loadGuideSources(dir?: string): Promise<GuideSources> {
   const quran = loadQuran();
   const asmaul = parseAsmaul(await readReference(dir, asmaulFile));
   const recitations = parseRecitations(await readReference(dir, recitationsFile));

@@ -1,6 +1,4 @@
 /** Builds the six offline Quran archives (by surah and by juz, three editions). */
-import path from 'node:path';
-
 import type { ArchiveBuilder, ArchiveContext } from '../context.ts';
 
 import { creditsPage } from './credits.ts';
@@ -9,25 +7,16 @@ import { quranArchiveList } from './editions.ts';
 import { juzIndexPage, juzPage, juzPagePath } from './juz_pages.ts';
 import { writeArchiveStatics } from './layout.ts';
 import { surahIndexPage, surahPage, surahPagePath } from './surah_pages.ts';
-import { loadTafsirSource, parseTafsir, type Tafsir, type TafsirLocation } from './tafsir.ts';
+import { loadTafsirSource, parseTafsir, type Tafsir } from './tafsir.ts';
 
-const repoRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..', '..');
-
-/** Where the tafsir source is looked for when the build runs normally. */
-export function defaultTafsirLocation(): TafsirLocation {
-  return {
-    contentCacheDir: process.env.CONTENT_CACHE_DIR || undefined,
-    downloadDir: path.join(repoRoot, '.cache', 'content'),
-  };
-}
-
-export async function buildQuranArchives(ctx: ArchiveContext, tafsirLocation: TafsirLocation): Promise<void> {
+/** `referenceDir` overrides the folder of the reference files (tests). */
+export async function buildQuranArchives(ctx: ArchiveContext, referenceDir?: string): Promise<void> {
   const data = quranData();
   const archives = quranArchiveList();
   // Verified before anything is written, so a bad source leaves no half-built archive.
   let tafsir: Tafsir | undefined;
   if (archives.some((a) => a.edition.withTafsir)) {
-    const bytes = await loadTafsirSource(tafsirLocation);
+    const bytes = await loadTafsirSource(referenceDir);
     tafsir = parseTafsir(new TextDecoder('utf-8', { fatal: true }).decode(bytes), data);
   }
   for (const archive of archives) {
@@ -49,5 +38,5 @@ export async function buildQuranArchives(ctx: ArchiveContext, tafsirLocation: Ta
 
 export const quranArchives: ArchiveBuilder = {
   name: 'quran',
-  build: (ctx) => buildQuranArchives(ctx, defaultTafsirLocation()),
+  build: (ctx) => buildQuranArchives(ctx),
 };

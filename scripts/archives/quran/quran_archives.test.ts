@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { activityRows, assetFolderOf } from '../../../src/app/config/activity_table.ts';
 import { fileContext } from '../context.ts';
+import { referenceFolder } from '../reference_files.ts';
 import { arabicFontPath, sharedFonts } from '../shared_fonts.ts';
 
 import { pageScript } from './client_script.ts';
@@ -15,8 +16,6 @@ import { quranArchiveList } from './editions.ts';
 import { buildQuranArchives } from './index.ts';
 
 const require = createRequire(import.meta.url);
-const repoRoot = path.resolve(import.meta.dirname, '..', '..', '..');
-const contentCacheDir = process.env.CONTENT_CACHE_DIR || path.resolve(repoRoot, '..', 'shared', 'data');
 
 // Independent of the builder: the package files and the reviewed tafsir reference, read directly.
 interface RawSurah {
@@ -27,7 +26,7 @@ const quranFile = (name: string): RawSurah[] =>
   JSON.parse(readFileSync(require.resolve(`quran-json/dist/${name}`), 'utf8')) as RawSurah[];
 const arabic = quranFile('quran.json');
 const translations = { id: quranFile('quran_id.json'), en: quranFile('quran_en.json') };
-const tafsirReference = path.join(contentCacheDir, 'tafsir_id_mukhtasar.json');
+const tafsirReference = path.join(referenceFolder(), 'tafsir_id_mukhtasar.json');
 
 const unescape = (html: string): string =>
   html.replace(
@@ -80,14 +79,7 @@ const page = (rel: string): string => {
 
 beforeAll(async () => {
   outRoot = await mkdtemp(path.join(os.tmpdir(), 'quran-archives-'));
-  await buildQuranArchives(
-    fileContext(outRoot, () => {}),
-    {
-      contentCacheDir,
-      downloadDir: path.join(outRoot, 'no-download'),
-      download: () => Promise.reject(new Error('offline in tests')),
-    },
-  );
+  await buildQuranArchives(fileContext(outRoot, () => {}));
   // The pages link the archives' shared font.
   await sharedFonts.build(fileContext(outRoot, () => {}));
   files = await listFiles(outRoot);
@@ -253,10 +245,7 @@ describe('quran archives', () => {
   it('writes the same bytes on every run', async () => {
     const again = await mkdtemp(path.join(os.tmpdir(), 'quran-archives-'));
     try {
-      await buildQuranArchives(
-        fileContext(again, () => {}),
-        { contentCacheDir, downloadDir: again },
-      );
+      await buildQuranArchives(fileContext(again, () => {}));
       const own = files.filter((f) => f !== arabicFontPath);
       const sample = own.filter((_, i) => i % 37 === 0);
       for (const rel of sample)

@@ -1,17 +1,13 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { referenceDir } from '../reference_files.ts';
 
 import { quranData } from './data.ts';
 import { loadTafsirSource, parseTafsir, tafsirSource } from './tafsir.ts';
-
-const repoRoot = path.resolve(import.meta.dirname, '..', '..', '..');
-const contentCacheDir = process.env.CONTENT_CACHE_DIR || path.resolve(repoRoot, '..', 'shared', 'data');
-const realFile = path.join(contentCacheDir, tafsirSource.fileName);
-const hasReal = existsSync(realFile);
 
 let tmp = '';
 beforeEach(async () => {
@@ -22,52 +18,30 @@ afterEach(async () => {
 });
 
 describe('loadTafsirSource', () => {
+  it('reads the copy kept in the repository when nothing overrides it', async () => {
+    const bytes = await loadTafsirSource();
+    expect(bytes.byteLength).toBe(2_258_358);
+    expect(tafsirSource.sha256).toBe('b7373c22d3b7ba03112dd4a3675175a4bd2ed178a08ee32dc8310797829d4cbc');
+  });
+
+  it('takes an override folder holding the same file', async () => {
+    await copyFile(path.join(referenceDir, tafsirSource.fileName), path.join(tmp, tafsirSource.fileName));
+    expect((await loadTafsirSource(tmp)).byteLength).toBe(2_258_358);
+  });
+
   it('stops on a checksum mismatch, naming the file and where it was found', async () => {
-    const bad = path.join(tmp, 'cache');
     await writeFile(path.join(tmp, tafsirSource.fileName), '===== 1 =====\n\nnot the edition\n');
-    const download = vi.fn();
-    await expect(loadTafsirSource({ contentCacheDir: tmp, downloadDir: bad, download })).rejects.toThrow(
+    await expect(loadTafsirSource(tmp)).rejects.toThrow(
       new RegExp(
         `${tafsirSource.fileName} at ${path.join(tmp, tafsirSource.fileName)} has SHA-256 [0-9a-f]{64}`,
       ),
     );
-    expect(download).not.toHaveBeenCalled();
   });
 
-  it('stops when the file is nowhere, listing every place looked in', async () => {
-    const downloadDir = path.join(tmp, 'dl');
-    const error = await loadTafsirSource({
-      contentCacheDir: path.join(tmp, 'empty'),
-      downloadDir,
-      download: () => Promise.reject(new Error('getaddrinfo ENOTFOUND')),
-    }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
-    const message = (error as Error).message;
-    for (const place of [
-      path.join(tmp, 'empty', tafsirSource.fileName),
-      path.join(downloadDir, tafsirSource.fileName),
-      tafsirSource.url,
-    ])
-      expect(message).toContain(place);
-    expect(message).toContain('ENOTFOUND');
-  });
-
-  it('refuses a download with the wrong bytes and keeps nothing of it', async () => {
-    const downloadDir = path.join(tmp, 'dl');
-    const download = () => Promise.resolve(new TextEncoder().encode('tampered'));
-    await expect(loadTafsirSource({ downloadDir, download })).rejects.toThrow(/has SHA-256/);
-    expect(existsSync(path.join(downloadDir, tafsirSource.fileName))).toBe(false);
-  });
-
-  it.skipIf(!hasReal)('downloads once into the cache folder and reuses it', async () => {
-    const downloadDir = path.join(tmp, 'dl');
-    const bytes = new Uint8Array(readFileSync(realFile));
-    const download = vi.fn(() => Promise.resolve(bytes));
-    await loadTafsirSource({ downloadDir, download });
-    const again = await loadTafsirSource({ downloadDir, download });
-    expect(download).toHaveBeenCalledTimes(1);
-    expect(Buffer.from(again).equals(Buffer.from(bytes))).toBe(true);
-    expect(await readFile(path.join(downloadDir, tafsirSource.fileName))).toEqual(Buffer.from(bytes));
+  it('stops when the file is missing, naming where it looked', async () => {
+    await expect(loadTafsirSource(path.join(tmp, 'empty'))).rejects.toThrow(
+      `looked for ${path.join(tmp, 'empty', tafsirSource.fileName)}`,
+    );
   });
 });
 
