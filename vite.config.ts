@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { mkdir, readdir, rename, rm } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -9,6 +9,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import {
   appShellPolicy,
+  hostHeaders,
   packagedPageFrameAncestors,
   packagedPagePolicy,
   policyMetaTag,
@@ -140,6 +141,22 @@ function contentSecurity(env: Record<string, string>, outDir: string): Plugin {
 }
 
 /**
+ * The framing rules for static hosts that read a `_headers` file, written beside the shell's pages;
+ * the README shows the same rules for other servers.
+ */
+function hostFramingRules(outDir: string): Plugin {
+  return {
+    name: 'host-framing-rules',
+    apply: 'build',
+    async closeBundle() {
+      const pages = (await readdir(outDir)).filter((f) => f.endsWith('.html')).sort();
+      const shellPages = ['/', ...pages.map((f) => `/${f}`)];
+      await writeFile(path.join(outDir, '_headers'), hostHeaders(shellPages, packagedPrefixes));
+    },
+  };
+}
+
+/**
  * Source maps are built for crash-report symbolication but never shipped: they are moved out of the
  * output folder into `build-sourcemaps/`, and the bundles carry no reference to them.
  */
@@ -190,6 +207,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurity(loadEnv(mode, here, 'VITE_'), outDir),
     strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDir)),
     sourceMapsAside(outDir, path.resolve(here, 'build-sourcemaps')),
+    hostFramingRules(outDir),
     // Installable web app: manifest and service worker.
     offlineApp(),
   ],

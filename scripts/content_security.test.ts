@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { appShellPolicy } from './content_security.ts';
+import { appShellPolicy, hostHeaders } from './content_security.ts';
 
 const directives = (policy: string): Map<string, string[]> =>
   new Map(
@@ -41,5 +41,28 @@ describe('appShellPolicy', () => {
     expect(directives(appShellPolicy({ services: [], firebase: false })).get('connect-src')).toEqual([
       "'self'",
     ]);
+  });
+});
+
+describe('hostHeaders', () => {
+  it('forbids framing the shell, lets the app alone frame its packaged pages, and never overlaps rules', () => {
+    const file = hostHeaders(['/', '/index.html'], ['/downloaded_assets/', '/assets/error_page.html']);
+    expect(file).toBe(
+      [
+        '/',
+        "  Content-Security-Policy: frame-ancestors 'none'",
+        '  X-Frame-Options: DENY',
+        '/index.html',
+        "  Content-Security-Policy: frame-ancestors 'none'",
+        '  X-Frame-Options: DENY',
+        '/downloaded_assets/*',
+        "  Content-Security-Policy: frame-ancestors 'self'",
+        '  X-Frame-Options: SAMEORIGIN',
+        '/assets/error_page.html',
+        "  Content-Security-Policy: frame-ancestors 'self'",
+        '  X-Frame-Options: SAMEORIGIN',
+        '',
+      ].join('\n'),
+    );
   });
 });

@@ -94,3 +94,19 @@ export const packagedPageFrameAncestors = "frame-ancestors 'self'";
 export function policyMetaTag(policy: string): string {
   return `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
 }
+
+/**
+ * The `_headers` file of static hosts that read one (Netlify, Cloudflare Pages): who may frame each
+ * document, which only a header can say. Rules never overlap, as those hosts join the values of every
+ * rule that matches: the shell's pages may be framed by nobody, the packaged pages by the app alone.
+ */
+export function hostHeaders(shellPages: readonly string[], packagedPaths: readonly string[]): string {
+  const rule = (pattern: string, frameAncestors: string, frameOptions: string): string =>
+    `${pattern}\n  Content-Security-Policy: ${frameAncestors}\n  X-Frame-Options: ${frameOptions}\n`;
+  return [
+    ...shellPages.map((page) => rule(page, shellFrameAncestors, 'DENY')),
+    ...packagedPaths.map((p) =>
+      rule(p.endsWith('/') ? `${p}*` : p, packagedPageFrameAncestors, 'SAMEORIGIN'),
+    ),
+  ].join('');
+}

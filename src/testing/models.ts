@@ -98,6 +98,7 @@ export function testAppModel(
       minDays: 1,
       remindDays: 7,
       storeIdentifier: 'test.app',
+      appStoreId: '',
       message: 'Would you rate this test app?',
     },
     sentryConfig: { userId: '', dsn: '' },

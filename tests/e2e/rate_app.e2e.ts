@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { waitForSettled } from './support/app.ts';
 
@@ -82,11 +82,9 @@ test('the rating prompt waits a day, "Maybe later" and back wait a week, "No tha
   await expect(ratePrompt(page)).toHaveCount(0);
 });
 
-test('"Rate" opens the store listing in a new tab and the prompt does not come back', async ({
-  page,
-  context,
-}) => {
-  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store listing' }));
+/** A first run, then two days on: taps "Rate" and answers the address of the tab it opened. */
+async function rateTwoDaysOn(page: Page, context: BrowserContext, store: string): Promise<string> {
+  await context.route(`${store}/**`, (route) => route.fulfill({ body: 'store listing' }));
   await page.clock.install({ time: installed });
   await page.goto('/');
   await page.getByRole('button', { name: 'OK' }).click();
@@ -94,8 +92,30 @@ test('"Rate" opens the store listing in a new tab and the prompt does not come b
   await startAt(page, installed + 2 * day);
   const tab = context.waitForEvent('page');
   await ratePrompt(page).getByRole('button', { name: 'Rate' }).click();
-  expect((await tab).url()).toBe('https://play.google.com/store/apps/details?id=id.alquranindonesia.app');
+  return (await tab).url();
+}
+
+test('"Rate" opens the store listing in a new tab and the prompt does not come back', async ({
+  page,
+  context,
+}) => {
+  expect(await rateTwoDaysOn(page, context, 'https://play.google.com')).toBe(
+    'https://play.google.com/store/apps/details?id=id.alquranindonesia.app',
+  );
   await expect(ratePrompt(page)).toHaveCount(0);
   await startAt(page, installed + 30 * day);
   await expect(ratePrompt(page)).toHaveCount(0);
+});
+
+test.describe('in a browser on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  });
+
+  test('"Rate" opens the App Store listing named by the build', async ({ page, context }) => {
+    expect(await rateTwoDaysOn(page, context, 'https://apps.apple.com')).toBe(
+      'https://apps.apple.com/app/id1234567890',
+    );
+  });
 });

@@ -55,6 +55,7 @@ export function buildAppModel(): AppModel {
       minDays: 1,
       remindDays: 7,
       storeIdentifier: appId,
+      appStoreId: buildSettings.appStoreId,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },

@@ -22,4 +22,6 @@ export const buildSettings = {
   adsSimulator: read('VITE_ADS_SIMULATOR') === '1',
   // The publisher's https:// folder of the adzan recordings; empty means an empty playlist.
   adzanBaseUrl: read('VITE_ADZAN_BASE_URL'),
+  // The App Store's numeric id ("123456789", "id" before it allowed); anything else counts as none.
+  appStoreId: /^(?:id)?(\d+)$/i.exec(read('VITE_APP_STORE_ID'))?.[1] ?? '',
 } as const;

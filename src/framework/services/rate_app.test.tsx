@@ -185,12 +185,26 @@ describe('RateApp', () => {
     w.app.show(w.navigator);
     w.navigator.pop('rate');
     await w.flush();
-    expect(w.storeListing.opened).toEqual([testAppModel().rateAppConfig.storeIdentifier]);
+    expect(w.storeListing.opened).toEqual([
+      { playPackage: testAppModel().rateAppConfig.storeIdentifier, appStoreId: '' },
+    ]);
     expect(w.logger.lines.some((l) => l.level === 'warn' && /store listing did not open/.test(l.text))).toBe(
       true,
     );
     w.app.show(w.navigator);
     expect(dialogs(w.navigator)).toBe(0);
+  });
+
+  it('is not offered on iOS without an App Store id, and says so once a start', async () => {
+    const w = world();
+    w.storeListing.ios = true;
+    await w.start();
+    w.clock.now += 2 * dayMs;
+    const app = await w.start();
+    app.show(w.navigator);
+    app.show(w.navigator);
+    expect(dialogs(w.navigator)).toBe(0);
+    expect(w.logger.lines.filter((l) => /VITE_APP_STORE_ID/.test(l.text))).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Logger } from '../../platform/logger/logger.ts';
 import type { Preferences } from '../../platform/preferences/preferences.ts';
-import type { StoreListing } from '../../platform/store_listing/store_listing.ts';
+import type { StoreIds, StoreListing } from '../../platform/store_listing/store_listing.ts';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import type { AppModel } from '../app_model.ts';
 
@@ -32,6 +32,8 @@ export class RateApp {
   private conditions: RateAppConditions | undefined;
   // Screens rebuild while the dialog is up; without this each rebuild would stack another one.
   private dialogOpen = false;
+  // iOS without an App Store id has no listing to send anyone to.
+  private offered = false;
   isInitialized = false;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -42,6 +44,9 @@ export class RateApp {
     const config = appModel.rateAppConfig;
     this.config = config;
     this.services = services;
+    this.offered = services.storeListing.storeFor(storeIds(config)) !== undefined;
+    if (!this.offered)
+      services.logger.log('Rating prompt: off, as VITE_APP_STORE_ID is empty and the App Store needs it');
     const conditions = new RateAppConditions({
       preferences: services.preferences,
       logger: services.logger,
@@ -64,7 +69,7 @@ export class RateApp {
   /** Called after a screen was built, with the route stack the dialog opens on. */
   show(navigator?: Navigator): void {
     const { conditions, config } = this;
-    if (!this.isInitialized || !conditions || !config || !navigator) return;
+    if (!this.isInitialized || !this.offered || !conditions || !config || !navigator) return;
     // Never over another dialog, menu or sheet, nor a second time.
     if (this.dialogOpen || navigator.top.kind !== 'page' || !conditions.allMet) return;
     this.dialogOpen = true;
@@ -78,9 +83,14 @@ export class RateApp {
     this.dialogOpen = false;
     if (choice === 'rate' && this.services) {
       const { storeListing, logger } = this.services;
-      const result = await storeListing.open(config.storeIdentifier);
+      const result = await storeListing.open(storeIds(config));
       if (result === 'error') logger.warn('Rating prompt: the store listing did not open');
     }
     await writing;
   }
 }
+
+const storeIds = (config: RateAppConfig): StoreIds => ({
+  playPackage: config.storeIdentifier,
+  appStoreId: config.appStoreId,
+});
