@@ -3,5 +3,7 @@ package android.content;
 import android.net.Uri;
 
 public class ContentUris {
-    public static Uri withAppendedId(Uri contentUri, long id) { throw new RuntimeException("stub"); }
+    public static Uri withAppendedId(Uri contentUri, long id) {
+        return Uri.parse(contentUri.toString() + "/" + id);
+    }
 }

@@ -1,6 +1,11 @@
 package android.net;
 
-public abstract class Uri {
-    public static Uri parse(String uriString) { throw new RuntimeException("stub"); }
-    public abstract String getPath();
+public class Uri {
+    private final String text;
+    private Uri(String text) { this.text = text; }
+    public static Uri parse(String uriString) { return new Uri(uriString); }
+    public String getPath() { return text.replaceFirst("^[a-z]+://[^/]*", ""); }
+    @Override public String toString() { return text; }
+    @Override public boolean equals(Object other) { return other instanceof Uri && ((Uri) other).text.equals(text); }
+    @Override public int hashCode() { return text.hashCode(); }
 }

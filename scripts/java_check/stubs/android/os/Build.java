@@ -2,7 +2,8 @@ package android.os;
 
 public class Build {
     public static class VERSION {
-        public static final int SDK_INT = 0;
+        /** Not a constant, so the checks can choose the level (system property "sdk"). */
+        public static final int SDK_INT = Integer.getInteger("sdk", 34);
     }
     public static class VERSION_CODES {
         public static final int Q = 29;

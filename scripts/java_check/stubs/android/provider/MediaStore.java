@@ -23,8 +23,8 @@ public final class MediaStore {
         }
 
         public static final class Media implements AudioColumns {
-            public static final Uri EXTERNAL_CONTENT_URI = null;
-            public static Uri getContentUriForPath(String path) { throw new RuntimeException("stub"); }
+            public static final Uri EXTERNAL_CONTENT_URI = Uri.parse("content://media/external/audio/media");
+            public static Uri getContentUriForPath(String path) { return EXTERNAL_CONTENT_URI; }
         }
     }
 }

@@ -4,5 +4,5 @@ import android.os.Bundle;
 
 public class BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {}
-    public void registerPlugin(Class<? extends Plugin> plugin) { throw new RuntimeException("stub"); }
+    public void registerPlugin(Class<? extends Plugin> plugin) {}
 }

@@ -3,6 +3,7 @@ package com.getcapacitor;
 import android.content.Context;
 
 public class Plugin {
-    public Context getContext() { throw new RuntimeException("stub"); }
-    public void load() {}
+    /** The context every plugin sees in the checks. */
+    public static Context context;
+    public Context getContext() { return context; }
 }

@@ -1,15 +1,21 @@
 package com.getcapacitor;
 
+import java.util.HashMap;
+import java.util.Map;
+
+/** A call with its arguments; records how the plugin answered. */
 public class PluginCall {
-    public String getString(String name) { throw new RuntimeException("stub"); }
-    public String getString(String name, String defaultValue) { throw new RuntimeException("stub"); }
-    public Boolean getBoolean(String name, Boolean defaultValue) { throw new RuntimeException("stub"); }
-    public Integer getInt(String name) { throw new RuntimeException("stub"); }
-    public Long getLong(String name) { throw new RuntimeException("stub"); }
-    public JSObject getData() { throw new RuntimeException("stub"); }
-    public void resolve() { throw new RuntimeException("stub"); }
-    public void resolve(JSObject data) { throw new RuntimeException("stub"); }
-    public void reject(String msg) { throw new RuntimeException("stub"); }
-    public void reject(String msg, Exception ex) { throw new RuntimeException("stub"); }
-    public void reject(String msg, String code) { throw new RuntimeException("stub"); }
+    public final Map<String, Object> data = new HashMap<>();
+    public JSObject resolved;
+    public String rejected;
+
+    public String getString(String name) { return getString(name, null); }
+    public String getString(String name, String defaultValue) {
+        Object value = data.get(name);
+        return value instanceof String ? (String) value : defaultValue;
+    }
+    public void resolve() { resolved = new JSObject(); }
+    public void resolve(JSObject data) { resolved = data; }
+    public void reject(String msg) { rejected = msg; }
+    public void reject(String msg, Exception ex) { rejected = msg; }
 }

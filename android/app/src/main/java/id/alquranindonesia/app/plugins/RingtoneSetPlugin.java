@@ -110,7 +110,7 @@ public class RingtoneSetPlugin extends Plugin {
             new String[] { file.getName(), folder }
         );
         if (existing != null) {
-            resolver.update(existing, kindValues(type), null, null);
+            resolver.update(existing, kindFlag(type), null, null);
             return existing;
         }
         ContentValues values = kindValues(type);
@@ -143,7 +143,7 @@ public class RingtoneSetPlugin extends Plugin {
         Uri table = MediaStore.Audio.Media.getContentUriForPath(absolute);
         Uri existing = findEntry(resolver, table, MediaStore.MediaColumns.DATA + "=?", new String[] { absolute });
         if (existing != null) {
-            ContentValues values = kindValues(type);
+            ContentValues values = kindFlag(type);
             values.put(MediaStore.MediaColumns.SIZE, file.length());
             resolver.update(existing, values, null, null);
             return existing;
@@ -170,6 +170,15 @@ public class RingtoneSetPlugin extends Plugin {
         values.put(MediaStore.Audio.AudioColumns.IS_NOTIFICATION, type == RingtoneManager.TYPE_NOTIFICATION);
         values.put(MediaStore.Audio.AudioColumns.IS_ALARM, type == RingtoneManager.TYPE_ALARM);
         values.put(MediaStore.Audio.AudioColumns.IS_MUSIC, false);
+        return values;
+    }
+
+    /** Marks a reused entry as a sound of this kind too, leaving the kinds it already is. */
+    private static ContentValues kindFlag(int type) {
+        ContentValues values = new ContentValues();
+        if (type == RingtoneManager.TYPE_NOTIFICATION) values.put(MediaStore.Audio.AudioColumns.IS_NOTIFICATION, true);
+        else if (type == RingtoneManager.TYPE_ALARM) values.put(MediaStore.Audio.AudioColumns.IS_ALARM, true);
+        else values.put(MediaStore.Audio.AudioColumns.IS_RINGTONE, true);
         return values;
     }
 
