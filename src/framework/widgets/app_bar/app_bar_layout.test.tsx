@@ -144,6 +144,20 @@ describe('dashboard header extents', () => {
   });
 });
 
+describe('app bar under the status bar', () => {
+  it('moves below the status bar when the bars come back after the splash', async () => {
+    const page = (): ReactNode => (
+      <AppBarWithSearchBar leadingAllowed title="Beranda" actions={[]} onSearch={() => {}} />
+    );
+    const harness = renderApp({ routes: { '/home': page }, inset: 0 });
+    const toolbar = () =>
+      screen.getByRole('heading', { name: 'Beranda' }).closest('.MuiToolbar-root') as HTMLElement;
+    expect(getComputedStyle(toolbar()).marginTop).toBe('0px');
+    await act(async () => harness.platform.systemUi.changeInset(24));
+    expect(getComputedStyle(toolbar()).marginTop).toBe('24px');
+  });
+});
+
 describe('result titles', () => {
   it.each([
     { length: 69, shown: 69 },
