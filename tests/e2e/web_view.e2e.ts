@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAppToHome, waitForSettled } from './support/app.ts';
+import { openAppToHome, rewriteRoute, waitForSettled } from './support/app.ts';
 
 const quranIndexRoute = 'htmlarchive_1701086981_497e920abb';
 
@@ -81,14 +81,9 @@ test.describe('web content', () => {
   test('a link to the web opens outside the app and the page stays', async ({ page, context }) => {
     await context.route('https://example.org/**', (route) => route.fulfill({ body: 'ok' }));
     // The shipped pages link nowhere outside; serve one with a web link added.
-    await page.route('**/downloaded_assets/custompage_1635609529_6eb8749f41/index.html', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(
-        '</body>',
-        '<p><a href="HTTPS://example.org/Baca?x=1">Tautan luar</a></p></body>',
-      );
-      await route.fulfill({ response, body });
-    });
+    await rewriteRoute(page, '**/downloaded_assets/custompage_1635609529_6eb8749f41/index.html', (body) =>
+      body.replace('</body>', '<p><a href="HTTPS://example.org/Baca?x=1">Tautan luar</a></p></body>'),
+    );
     await openAppToHome(page);
     const home = topFrame(page, 'Al Quran Indonesia Lengkap');
     await home.locator('a[href="vantirov3://custompage_1635609529_6eb8749f41"]').first().click();
