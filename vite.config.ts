@@ -181,21 +181,27 @@ const popperChunk =
   /node_modules\/(@popperjs\/core|@mui\/material\/esm\/(Tooltip|Popper)|@mui\/material\/(Tooltip|Popper))\//;
 
 const here = path.dirname(new URL(import.meta.url).pathname);
-const outDir = path.resolve(here, 'dist');
+/**
+ * The end-to-end build (ad simulator on, every service a local fake) has folders of its own, so a
+ * test run never leaves it where the release build is served from.
+ */
+const outDirOf = (mode: string): string => path.resolve(here, mode === 'e2e' ? 'dist-e2e' : 'dist');
+const sourceMapsOf = (mode: string): string =>
+  path.resolve(here, mode === 'e2e' ? 'build-sourcemaps-e2e' : 'build-sourcemaps');
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     woff2Only,
-    contentSecurity(loadEnv(mode, here, 'VITE_'), outDir),
-    strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDir)),
-    sourceMapsAside(outDir, path.resolve(here, 'build-sourcemaps')),
+    contentSecurity(loadEnv(mode, here, 'VITE_'), outDirOf(mode)),
+    strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDirOf(mode))),
+    sourceMapsAside(outDirOf(mode), sourceMapsOf(mode)),
     // Installable web app: manifest and service worker.
     offlineApp(),
   ],
   // Android System WebView 90 and Safari 14 are the oldest engines the app supports.
   build: {
-    outDir,
+    outDir: outDirOf(mode),
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     target: ['es2020', 'chrome90', 'safari14'],
