@@ -166,6 +166,22 @@ function sourceMapsAside(outDir: string, asideDir: string): Plugin {
   };
 }
 
+/** The simulated ad network stands in for ads in development and tests only: no other build may ship it. */
+const simulatorModule = path.join('src', 'platform', 'ads', 'ads_simulator.ts');
+function withoutAdsSimulator(env: Record<string, string>): Plugin {
+  return {
+    name: 'without-ads-simulator',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (env.VITE_ADS_SIMULATOR === '1') return;
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.moduleIds.some((id) => id.endsWith(simulatorModule)))
+          this.error(`${file.fileName} carries the ad simulator, which only VITE_ADS_SIMULATOR=1 builds may`);
+      }
+    },
+  };
+}
+
 // Every browser the app runs in reads woff2: the .woff fallbacks of the font packages would ship unused.
 const woff2Only: Plugin = {
   name: 'woff2-only',
@@ -194,6 +210,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     woff2Only,
     contentSecurity(loadEnv(mode, here, 'VITE_'), outDirOf(mode)),
+    withoutAdsSimulator(loadEnv(mode, here, 'VITE_')),
     strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDirOf(mode))),
     sourceMapsAside(outDirOf(mode), sourceMapsOf(mode)),
     // Installable web app: manifest and service worker.

@@ -115,6 +115,19 @@ describe('initAds', () => {
     expect(t.platform.http.urls[0]).toMatch(/^https:\/\/ads\.example\.test\/v3\/ping\//);
   });
 
+  it('without any ads SDK nothing runs, the reporter included: no ping', async () => {
+    const t = setUp();
+    t.sdk.available = false;
+    await t.run();
+    await vi.advanceTimersByTimeAsync(31 * 60 * 1000);
+    t.platform.lifecycle.firePause();
+    t.platform.lifecycle.fireResume();
+    await settle();
+    expect(t.platform.http.urls).toEqual([]);
+    expect(t.sdk.calls).toEqual([]);
+    expect(t.controller.listeners).toEqual([]);
+  });
+
   it('a failing "ump_outdate" call ends the start-up of ads with one report', async () => {
     const t = setUp();
     t.platform.ads.umpOutdate.answer = () => Promise.reject(new Error('channel broken'));
