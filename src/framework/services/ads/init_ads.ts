@@ -99,6 +99,7 @@ async function runInitAds(
     gate,
     new GdprConsent(),
     logger,
+    platform.lifecycle,
   );
   const network = admobNetwork(consent, new AdmobInitializerImpl(sdk, logger));
   const nativeAds: NativeAdController[] = appModel.nativeAds.map((c) => new AdmobNativeAd(c.name, network));
