@@ -45,10 +45,28 @@ const splash = (page: Page) => page.locator('[aria-label="Splash screen"]');
 const top = settledTop;
 const homeFrame = settledHomeFrame;
 
+/**
+ * A first start, the notice accepted. From then on time moves only when a test says so: a clock that
+ * also flows between steps ends splash delays and ad time limits early on a busy machine.
+ */
 async function startApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'OK' }).click();
+  await holdTime(page);
+}
+
+/** Stops the page's clock where it is now (a few milliseconds on, as it keeps flowing until then). */
+async function holdTime(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      return;
+    } catch (error) {
+      // The clock ran past the chosen moment before the pause came: choose again.
+      if (attempt >= 10 || !/past/.test(String(error))) throw error;
+    }
+  }
 }
 
 /** The app going to the background or coming back to the foreground. */
@@ -243,8 +261,11 @@ test.describe('consent', () => {
     await page.evaluate(() => localStorage.setItem('ads-simulator', '{"interstitialLoad":"fail"}'));
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
-    await page.clock.runFor(1000);
-    await expect(top(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
+    // The person waits on the screen while the exchange answers and the banner loads.
+    await expect(async () => {
+      await page.clock.runFor(500);
+      await expect(top(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible({ timeout: 200 });
+    }).toPass();
   });
 
   test('consent given in an earlier session serves ads even when this session cannot ask', async ({
