@@ -22,7 +22,21 @@ const zones = Object.entries(layers).flatMap(([target, forbidden]) =>
 );
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'android', 'ios', 'test-results', '.cache'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'build-sourcemaps',
+      'build-sourcemaps-e2e',
+      'node_modules',
+      'public',
+      'coverage',
+      'android',
+      'ios',
+      'test-results',
+      '.cache',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

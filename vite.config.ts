@@ -183,6 +183,22 @@ function sourceMapsAside(outDir: string, asideDir: string): Plugin {
   };
 }
 
+/** The simulated ad network stands in for ads in development and tests only: no other build may ship it. */
+const simulatorModule = path.join('src', 'platform', 'ads', 'ads_simulator.ts');
+function withoutAdsSimulator(env: Record<string, string>): Plugin {
+  return {
+    name: 'without-ads-simulator',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (env.VITE_ADS_SIMULATOR === '1') return;
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.moduleIds.some((id) => id.endsWith(simulatorModule)))
+          this.error(`${file.fileName} carries the ad simulator, which only VITE_ADS_SIMULATOR=1 builds may`);
+      }
+    },
+  };
+}
+
 // Every browser the app runs in reads woff2: the .woff fallbacks of the font packages would ship unused.
 const woff2Only: Plugin = {
   name: 'woff2-only',
@@ -198,22 +214,29 @@ const popperChunk =
   /node_modules\/(@popperjs\/core|@mui\/material\/esm\/(Tooltip|Popper)|@mui\/material\/(Tooltip|Popper))\//;
 
 const here = path.dirname(new URL(import.meta.url).pathname);
-const outDir = path.resolve(here, 'dist');
+/**
+ * The end-to-end build (ad simulator on, every service a local fake) has folders of its own, so a
+ * test run never leaves it where the release build is served from.
+ */
+const outDirOf = (mode: string): string => path.resolve(here, mode === 'e2e' ? 'dist-e2e' : 'dist');
+const sourceMapsOf = (mode: string): string =>
+  path.resolve(here, mode === 'e2e' ? 'build-sourcemaps-e2e' : 'build-sourcemaps');
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     woff2Only,
-    contentSecurity(loadEnv(mode, here, 'VITE_'), outDir),
-    strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDir)),
-    sourceMapsAside(outDir, path.resolve(here, 'build-sourcemaps')),
-    hostFramingRules(outDir),
+    contentSecurity(loadEnv(mode, here, 'VITE_'), outDirOf(mode)),
+    withoutAdsSimulator(loadEnv(mode, here, 'VITE_')),
+    strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDirOf(mode))),
+    sourceMapsAside(outDirOf(mode), sourceMapsOf(mode)),
+    hostFramingRules(outDirOf(mode)),
     // Installable web app: manifest and service worker.
     offlineApp(),
   ],
   // Android System WebView 90 and Safari 14 are the oldest engines the app supports.
   build: {
-    outDir,
+    outDir: outDirOf(mode),
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     target: ['es2020', 'chrome90', 'safari14'],

@@ -2,9 +2,11 @@
  * Runs every benchmark against a fresh production build served locally. Benchmarks report; they
  * never fail on time.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { startServer } from './support/server_process.ts';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const port = Number(process.env.BENCH_PORT ?? 4399);
@@ -15,30 +17,15 @@ function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = 
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} exited with ${result.status}`);
 }
 
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
-
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) run('npm', ['run', 'build']);
-  const server = spawn(
+  const server = await startServer(
     'npx',
     ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-    },
+    url,
+    { cwd: root },
   );
   try {
-    await waitForServer();
     const benches = readdirSync(path.join(root, 'scripts', 'bench')).filter(
       (f) => f.endsWith('.ts') && f !== 'run.ts',
     );
@@ -47,7 +34,7 @@ async function main(): Promise<void> {
       run('npx', ['tsx', path.join('scripts', 'bench', bench)], { ...process.env, BENCH_URL: url });
     }
   } finally {
-    server.kill();
+    await server.stop();
   }
 }
 

@@ -78,7 +78,14 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
   const [root] = useState(() => createRootState(appModel, crashRouteObserver));
 
   useEffect(() => void RateApp.instance.init(appModel, platform), [appModel, platform]);
-  useEffect(() => bindBackButton(root.navigator, platform.backButton), [root.navigator, platform.backButton]);
+  // A back press while an ad holds an opening calls that opening off and does nothing else.
+  useEffect(
+    () =>
+      bindBackButton(root.navigator, platform.backButton, () =>
+        NavigationController.instance.cancelHeldOpening(),
+      ),
+    [root.navigator, platform.backButton],
+  );
 
   return (
     <Provide type={PlatformToken} value={platform}>

@@ -14,11 +14,18 @@ import { buildSettings } from './config/settings.ts';
 import { MyApp } from './my_app.tsx';
 import { startUp } from './start_up.ts';
 
+// Web only: a simulated ad network for development and tests, never set for release. Compared here,
+// beside its import, so that a build without it folds the test away and leaves the simulator out.
+const loadAdsSimulator =
+  import.meta.env.VITE_ADS_SIMULATOR === '1'
+    ? () => import('../platform/ads/ads_simulator.ts').then((module) => module.createAdsSimulator())
+    : undefined;
+
 /** Everything after the first paint: the platform, the services in their order, then the root app. */
 export async function startApp(reactRoot: Root): Promise<void> {
   const created = await createPlatform({
     firebaseConfigJson: buildSettings.firebaseConfigJson,
-    adsSimulator: buildSettings.adsSimulator,
+    adsSimulator: loadAdsSimulator,
   });
   // Played recordings are kept for playing without a network.
   const keeper = new TrackKeeper(

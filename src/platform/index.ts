@@ -92,8 +92,8 @@ export interface Platform {
 export interface PlatformSettings {
   /** Web only: the Firebase web configuration as JSON; empty means Firebase is off. */
   readonly firebaseConfigJson?: string;
-  /** Web only: the simulated ad network in place of ads that do not exist on the web. */
-  readonly adsSimulator?: boolean;
+  /** Web only: loads the simulated ad network in place of ads that do not exist on the web. */
+  readonly adsSimulator?: () => Promise<AdsPlatform>;
 }
 
 /** Native implementations load only on a device, so the web bundle carries none of them. */
@@ -126,7 +126,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     crashReporter: createWebCrashReporter(),
     flurry: createWebFlurryAgent(),
     firebase: createWebFirebase(settings.firebaseConfigJson),
-    ads: await createWebAds(settings.adsSimulator === true),
+    ads: await createWebAds(settings.adsSimulator),
     // Qibla services
     geolocation: createWebGeolocation(),
     compass: createWebCompass(),

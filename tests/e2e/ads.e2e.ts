@@ -45,10 +45,45 @@ const splash = (page: Page) => page.locator('[aria-label="Splash screen"]');
 const top = settledTop;
 const homeFrame = settledHomeFrame;
 
+/**
+ * A first start, the notice accepted. From then on time moves only when a test says so: a clock that
+ * also flows between steps ends splash delays and ad time limits early on a busy machine.
+ */
 async function startApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'OK' }).click();
+  await holdTime(page);
+}
+
+/** Stops the page's clock where it is now (a few milliseconds on, as it keeps flowing until then). */
+async function holdTime(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      return;
+    } catch (error) {
+      // The clock ran past the chosen moment before the pause came: choose again.
+      if (attempt >= 10 || !/past/.test(String(error))) throw error;
+    }
+  }
+}
+
+/** The app going to the background or coming back to the foreground. */
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+/** The first ad closed, then the main dashboard opened from home (within the interval: no ad). */
+async function toDashboardPastTheFirstAd(page: Page): Promise<void> {
+  await startApp(page);
+  await page.clock.runFor(3100);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.clock.runFor(500);
+  await homeFrame(page).getByRole('link', { name: 'Menu Utama' }).first().click();
+  await page.clock.runFor(1000);
 }
 
 const parameters = (url: URL | undefined) => [...(url?.searchParams.entries() ?? [])];
@@ -133,12 +168,7 @@ test.describe('interstitials', () => {
   }) => {
     await routeAdControl(page);
     await simulate(page);
-    await startApp(page);
-    await page.clock.runFor(3100);
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await page.clock.runFor(500);
-    await homeFrame(page).getByRole('link', { name: 'Menu Utama' }).first().click();
-    await page.clock.runFor(1000);
+    await toDashboardPastTheFirstAd(page);
     // Within the interval: Panduan opens at once.
     await top(page).getByRole('button', { name: 'Panduan' }).click();
     await page.clock.runFor(1000);
@@ -151,6 +181,35 @@ test.describe('interstitials', () => {
     await page.getByRole('button', { name: 'Close ad' }).click();
     await page.clock.runFor(1000);
     await expect(top(page).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test('while an ad is on its way, taps open nothing, back calls the opening off, and only the held one opens', async ({
+    page,
+  }) => {
+    await routeAdControl(page);
+    await simulate(page);
+    await toDashboardPastTheFirstAd(page);
+    const dashboard = top(page).getByRole('main', { name: 'Dashboard page' });
+    await expect(dashboard).toBeVisible();
+    // The next ad is slow to come up: it holds the opening until it shows or its time is up (5 s).
+    await page.evaluate(() => localStorage.setItem('ads-simulator', '{"interstitialShow":"silent"}'));
+    const pages = page.locator('[data-route-look]');
+
+    await page.clock.runFor(121_000);
+    await dashboard.getByRole('button', { name: 'Panduan' }).click();
+    await dashboard.getByRole('button', { name: 'Tentang Aplikasi' }).click();
+    await page.goBack();
+    await page.clock.runFor(6000);
+    await expect(pages).toHaveCount(2);
+    await expect(dashboard).toBeVisible();
+
+    await page.clock.runFor(121_000);
+    await dashboard.getByRole('button', { name: 'Panduan' }).click();
+    await dashboard.getByRole('button', { name: 'Tentang Aplikasi' }).click();
+    await page.clock.runFor(6000);
+    await expect(top(page).getByRole('heading', { name: 'Panduan' })).toBeVisible();
+    await expect(pages).toHaveCount(3);
+    await expect(page.getByRole('main', { name: 'About page' })).toHaveCount(0);
   });
 
   for (const [what, switches, waitMs] of [
@@ -180,7 +239,7 @@ test.describe('interstitials', () => {
 });
 
 test.describe('consent', () => {
-  test('without a consent answer no ad is requested: no interstitial and an empty banner box', async ({
+  test('without consent from now or before no ad is requested; the exchange is asked again on return and ads start', async ({
     page,
   }) => {
     await routeAdControl(page);
@@ -197,6 +256,27 @@ test.describe('consent', () => {
     await expect(interstitial(page)).toHaveCount(0);
     await expect(top(page).getByTestId('banner-ad')).toHaveAttribute('data-loaded', 'false');
     await expect(top(page).getByRole('img', { name: 'Test banner ad' })).toHaveCount(0);
+
+    // The signal is back; the person leaves the app and returns to it.
+    await page.evaluate(() => localStorage.setItem('ads-simulator', '{"interstitialLoad":"fail"}'));
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    // The person waits on the screen while the exchange answers and the banner loads.
+    await expect(async () => {
+      await page.clock.runFor(500);
+      await expect(top(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible({ timeout: 200 });
+    }).toPass();
+  });
+
+  test('consent given in an earlier session serves ads even when this session cannot ask', async ({
+    page,
+  }) => {
+    await routeAdControl(page);
+    await simulate(page, { consent: 'fail' });
+    await page.addInitScript(() => localStorage.setItem('ads-simulator-consent', 'true'));
+    await startApp(page);
+    await page.clock.runFor(3100);
+    await expect(interstitial(page)).toBeVisible();
   });
 
   test('a required consent form comes first; ads follow once it is given', async ({ page }) => {
@@ -277,15 +357,10 @@ test.describe('the ad-control service', () => {
     expect(control.pings[1]?.searchParams.get('l')).toBe('0');
 
     // The page goes to the background: no pings there; back in front, one at once.
-    const setVisibility = (state: 'hidden' | 'visible') =>
-      page.evaluate((s) => {
-        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    await setVisibility('hidden');
+    await setVisibility(page, 'hidden');
     await page.clock.fastForward(60 * 60 * 1000);
     expect(control.pings).toHaveLength(2);
-    await setVisibility('visible');
+    await setVisibility(page, 'visible');
     await expect.poll(() => control.pings.length).toBe(3);
     expect(parameters(control.pings[2]).filter(([k]) => k === 'l' || k === 'f')).toEqual([
       ['l', '0'],

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAppToHome } from './support/app.ts';
+import { openAppToHome, rewriteRoute } from './support/app.ts';
 
 const about = 'custompage_1635609529_6eb8749f41';
 const archive = `downloaded_assets/${about}/`;
@@ -41,20 +41,7 @@ document.getElementById('shell-by-reload').addEventListener('click', function ()
 });`;
 
 async function plant(page: Page): Promise<void> {
-  await page.route(`**/${archive}index.html`, async (route) => {
-    // Always the whole page, never "not modified": the planted text goes into every copy.
-    const headers = { ...route.request().headers() };
-    delete headers['if-none-match'];
-    delete headers['if-modified-since'];
-    try {
-      const response = await route.fetch({ headers });
-      const body = (await response.text()).replace('</body>', `${planted}</body>`);
-      await route.fulfill({ response, body });
-    } catch (error) {
-      // A load the frame gave up on (a newer one took its place, or the test ended) needs no answer.
-      if (!/disposed|closed/i.test(String(error))) throw error;
-    }
-  });
+  await rewriteRoute(page, `**/${archive}index.html`, (body) => body.replace('</body>', `${planted}</body>`));
   await page.route(`**/${archive}hostile.js`, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: hostileScript }),
   );

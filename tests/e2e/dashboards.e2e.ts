@@ -222,6 +222,15 @@ test.describe('dashboards', () => {
     await expect(results).toBeHidden();
   });
 
+  test('a pasted query of a million characters is searched like any other', async ({ page }) => {
+    const d = await openFromHome(page, dashboards.main);
+    await d.getByRole('button', { name: 'Search', exact: true }).click();
+    await d.getByRole('textbox').fill(`${'a'.repeat(1_000_000)} player`);
+    const results = d.getByTestId('search-results');
+    await expect(results.getByText('Adzan')).toBeVisible();
+    await expect(results.getByText('Error retrieving search data')).toHaveCount(0);
+  });
+
   test('scrolling moves the header out first and brings it back only at the top; the position is kept', async ({
     page,
   }) => {

@@ -46,26 +46,28 @@ test('two pages on the stack and the side menu over them: back closes the menu f
   await expect(top.getByRole('main', { name: 'Web view page' })).toBeVisible();
 });
 
-test('two back presses in quick succession go back twice and stay in the app', async ({ page }) => {
-  await openAppToHome(page);
-  const top = page.locator('[data-route-look="shown"]');
-  const home = page.locator('iframe').last().contentFrame();
-  await home.getByRole('link', { name: 'Menu Utama' }).first().click();
-  await expect(top.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await top.getByRole('button', { name: 'Panduan' }).click();
-  await expect(top.getByRole('heading', { name: 'Panduan' })).toBeVisible();
+for (const presses of [2, 3]) {
+  test(`${presses} back presses within a few milliseconds go back and stay in the app`, async ({ page }) => {
+    await openAppToHome(page);
+    const top = page.locator('[data-route-look="shown"]');
+    const home = page.locator('iframe').last().contentFrame();
+    await home.getByRole('link', { name: 'Menu Utama' }).first().click();
+    await expect(top.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await top.getByRole('button', { name: 'Panduan' }).click();
+    await expect(top.getByRole('heading', { name: 'Panduan' })).toBeVisible();
 
-  // The second press reaches the browser before the page has handled the first.
-  const cdp = await page.context().newCDPSession(page);
-  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-  const press = (steps: number) =>
-    cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - steps]!.id });
-  await Promise.all([press(1), press(2)]);
+    // The later presses reach the browser before the page has handled the first.
+    const cdp = await page.context().newCDPSession(page);
+    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+    const press = (steps: number) =>
+      cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - steps]!.id });
+    await Promise.all(Array.from({ length: presses }, (_, i) => press(i + 1)));
 
-  await expect(page.locator('[data-route-look]')).toHaveCount(1);
-  await expect(top.getByRole('main', { name: 'Web view page' })).toBeVisible();
-  expect(new URL(page.url()).origin).toBe(new URL(entries[currentIndex]!.url).origin);
-});
+    await expect(page.locator('[data-route-look]')).toHaveCount(1);
+    await expect(top.getByRole('main', { name: 'Web view page' })).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(new URL(entries[currentIndex]!.url).origin);
+  });
+}
 
 test('a double or triple tap on a link or a card opens one screen', async ({ page }) => {
   await openAppToHome(page);

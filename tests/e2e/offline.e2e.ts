@@ -10,7 +10,8 @@ test.use({ serviceWorkers: 'allow' });
 // One test changes what the server holds, so they take turns.
 test.describe.configure({ mode: 'serial' });
 
-const servedWorker = path.resolve('dist', 'service_worker.js');
+// The end-to-end build, which the suite's server serves.
+const servedWorker = path.resolve('dist-e2e', 'service_worker.js');
 
 const homeTitle = 'Al Quran Indonesia Lengkap';
 const frame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`).last();

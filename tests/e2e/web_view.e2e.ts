@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAppToHome, waitForSettled } from './support/app.ts';
+import { openAppToHome, rewriteRoute, waitForSettled } from './support/app.ts';
 
 const quranIndexRoute = 'htmlarchive_1701086981_497e920abb';
 
@@ -78,17 +78,41 @@ test.describe('web content', () => {
     await expect(home.getByRole('heading', { name: 'Ayat hari ini' })).toBeVisible();
   });
 
+  test('an app link to a page that does not answer shows it is loading, then the error page at 15 s', async ({
+    page,
+  }) => {
+    const about = 'custompage_1635609529_6eb8749f41';
+    await rewriteRoute(page, '**/downloaded_assets/htmlarchive_1635609544_f41cfb226d/asuransi.html', (body) =>
+      body.replace(
+        '</body>',
+        `<p><a id="slow" href="vantirov3://${about}/lambat.html">Lambat</a></p></body>`,
+      ),
+    );
+    await page.route(`**/downloaded_assets/${about}/lambat.html`, () => {
+      // The page never answers.
+    });
+    await openAppToHome(page);
+    // Time stands still between the steps, so the limit is reached only when the test says so.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const home = topFrame(page, 'Al Quran Indonesia Lengkap');
+    await home.locator('#slow').scrollIntoViewIfNeeded();
+    await home.locator('#slow').click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.clock.runFor(14_000);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.clock.runFor(1_500);
+    await expect(
+      topFrame(page, 'Tentang Aplikasi').getByRole('heading', { name: 'Halaman tidak dapat ditampilkan' }),
+    ).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
   test('a link to the web opens outside the app and the page stays', async ({ page, context }) => {
     await context.route('https://example.org/**', (route) => route.fulfill({ body: 'ok' }));
     // The shipped pages link nowhere outside; serve one with a web link added.
-    await page.route('**/downloaded_assets/custompage_1635609529_6eb8749f41/index.html', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(
-        '</body>',
-        '<p><a href="HTTPS://example.org/Baca?x=1">Tautan luar</a></p></body>',
-      );
-      await route.fulfill({ response, body });
-    });
+    await rewriteRoute(page, '**/downloaded_assets/custompage_1635609529_6eb8749f41/index.html', (body) =>
+      body.replace('</body>', '<p><a href="HTTPS://example.org/Baca?x=1">Tautan luar</a></p></body>'),
+    );
     await openAppToHome(page);
     const home = topFrame(page, 'Al Quran Indonesia Lengkap');
     await home.locator('a[href="vantirov3://custompage_1635609529_6eb8749f41"]').first().click();

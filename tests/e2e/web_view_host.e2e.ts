@@ -109,6 +109,23 @@ const handle = <T>(page: Page, call: string): Promise<T> =>
     return h[name ?? '']!(arg === undefined ? undefined : Number(arg)) as Promise<T>;
   }, call);
 
+/** Serves one more page in the archive, with its own text. */
+async function plantPage(page: Page, name: string, body: string): Promise<void> {
+  await page.route(`**/${archive}${name}`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html><body>${body}</body></html>`,
+    }),
+  );
+}
+
+const loadFile = (page: Page, file: string) =>
+  page.evaluate(
+    (p) => (window as unknown as { handle: { loadFile(p: string): Promise<void> } }).handle.loadFile(p),
+    archive + file,
+  );
+const errorHeading = 'Halaman tidak dapat ditampilkan';
+
 test.beforeEach(async ({ page }) => {
   await serve(page);
   await page.goto('/web_view_host/index.html');
@@ -209,10 +226,7 @@ test('web links, app links and window.open are put to the policy and open nothin
 
 test('a page whose request fails outright is a load error too', async ({ page }) => {
   await page.route('**/broken.html', (route) => route.abort('connectionreset'));
-  await page.evaluate(
-    (p) => (window as unknown as { handle: { loadFile(p: string): Promise<void> } }).handle.loadFile(p),
-    archive + 'broken.html',
-  );
+  await loadFile(page, 'broken.html');
   await expect(frame(page).getByRole('heading', { name: 'Halaman tidak dapat ditampilkan' })).toBeVisible();
   expect((await events(page)).find((e) => e.type === 'error')?.url).toMatch(/broken\.html$/);
 });
@@ -222,10 +236,7 @@ test('a page that never finishes loading is a load error after 15 seconds', asyn
   await page.route('**/never.html', () => {
     // The server never answers.
   });
-  await page.evaluate(
-    (p) => (window as unknown as { handle: { loadFile(p: string): Promise<void> } }).handle.loadFile(p),
-    archive + 'never.html',
-  );
+  await loadFile(page, 'never.html');
   await page.clock.fastForward(14_000);
   expect((await events(page)).some((e) => e.type === 'error')).toBe(false);
   await page.clock.fastForward(1_500);
@@ -324,3 +335,30 @@ test('a finger pulling down at the top of the page is reported for pull to refre
   await drag(100, 200);
   expect((await pulls()).length).toBe(before);
 });
+
+test('a page whose picture never arrives stays once its document is readable', async ({ page }) => {
+  await page.clock.install();
+  await page.route('**/never.png', () => {
+    // The picture never comes.
+  });
+  await plantPage(page, 'picture.html', '<h1>Gambar</h1><img src="never.png" alt="">');
+  await loadFile(page, 'picture.html');
+  await expect(frame(page).getByRole('heading', { name: 'Gambar' })).toBeVisible();
+  await page.clock.fastForward(16_000);
+  await expect(frame(page).getByRole('heading', { name: 'Gambar' })).toBeVisible();
+  expect((await events(page)).some((e) => e.type === 'error')).toBe(false);
+});
+
+for (const [what, body] of [
+  ['a link to the empty page', '<h1>Kosong</h1><a id="go" href="about:blank">Kosong</a>'],
+  ['a refresh to the empty page', '<h1>Kosong</h1><meta http-equiv="refresh" content="1;url=about:blank">'],
+] as const) {
+  test(`${what} ends on the error page, with the way back`, async ({ page }) => {
+    await plantPage(page, 'empty.html', body);
+    await loadFile(page, 'empty.html');
+    await expect(frame(page).getByRole('heading', { name: 'Kosong' })).toBeAttached();
+    if (body.includes('id="go"')) await frame(page).locator('#go').click();
+    await expect(frame(page).getByRole('heading', { name: errorHeading })).toBeVisible();
+    expect(await handle<boolean>(page, 'canGoBy -2')).toBe(true);
+  });
+}

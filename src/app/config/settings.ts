@@ -18,8 +18,8 @@ export const buildSettings = {
   admobInterstitialUnitId:
     read('VITE_ADMOB_INTERSTITIAL_UNIT_ID') || 'ca-app-pub-3940256099942544/1033173712',
   contactEmail: read('VITE_CONTACT_EMAIL'),
-  // Web only: a simulated ad network for development and tests; never set for release.
-  adsSimulator: read('VITE_ADS_SIMULATOR') === '1',
+  // VITE_ADS_SIMULATOR is read where the simulator is loaded (start_app.tsx), as a literal the build
+  // can fold, so a release build carries none of its code.
   // The publisher's https:// folder of the adzan recordings; empty means an empty playlist.
   adzanBaseUrl: read('VITE_ADZAN_BASE_URL'),
   // The App Store's numeric id ("123456789", "id" before it allowed); anything else counts as none.

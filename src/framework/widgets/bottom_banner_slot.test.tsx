@@ -89,6 +89,16 @@ describe('BottomBanner', () => {
     expect(sdk.banners).toHaveLength(0);
   });
 
+  it('keeps no strip where the platform has no ads at all', async () => {
+    const app = renderApp({
+      routes: { '/screen': () => <BottomBannerSlot model={withBanner} /> },
+      initialRoute: '/other',
+    });
+    app.platform.ads.sdk.available = false;
+    await app.push('/screen');
+    expect(screen.queryByTestId('bottom-banner')).toBeNull();
+  });
+
   it('is released with its screen', async () => {
     const { app, sdk } = await render();
     await act(async () => {

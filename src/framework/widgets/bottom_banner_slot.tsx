@@ -131,7 +131,12 @@ export function BottomBanner({ model }: { model: BaseActivityModel }): ReactNode
   );
 }
 
-/** The bottom area of a screen: the banner strip when the activity shows banners, else nothing. */
+/**
+ * The bottom area of a screen: the banner strip when the activity shows banners, else nothing. Where
+ * the platform has no ads at all (a web build without the simulator) no banner can ever come, so no
+ * strip is kept for one either.
+ */
 export function BottomBannerSlot({ model }: { model: BaseActivityModel }): ReactNode {
-  return model.bannerEnabled ? <BottomBanner model={model} /> : null;
+  const { sdk } = useProvided(PlatformToken).ads;
+  return model.bannerEnabled && sdk.available ? <BottomBanner model={model} /> : null;
 }

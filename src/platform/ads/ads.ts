@@ -60,6 +60,11 @@ export interface AdsSdk {
   /** False where no ads SDK exists: every ad call is then skipped. */
   readonly available: boolean;
   initialize(): Promise<readonly AdapterStatus[]>;
+  /**
+   * The consent platform's verdict from what it has stored (earlier sessions), asked without the
+   * network: whether ads may be requested now.
+   */
+  canRequestAds(): Promise<boolean>;
   /** Rejects when the update fails. */
   requestConsentInfoUpdate(): Promise<ConsentInfo>;
   loadConsentForm(): Promise<ConsentForm>;
@@ -83,6 +88,7 @@ export interface AdsPlatform {
 export const unavailableAdsSdk: AdsSdk = {
   available: false,
   initialize: async () => [],
+  canRequestAds: async () => false,
   requestConsentInfoUpdate: () => Promise.reject(new Error('No ads SDK on this platform')),
   loadConsentForm: () => Promise.reject(new Error('No ads SDK on this platform')),
   consentStatus: async () => 'unknown',

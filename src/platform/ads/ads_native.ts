@@ -18,7 +18,7 @@ import {
   type ConsentStatus,
   type InterstitialAdListener,
 } from './ads.ts';
-import { createUmpOutdate } from './ump_outdate.ts';
+import { createUmpOutdate, storedConsentAllowsAds } from './ump_outdate.ts';
 
 const statusOf = (status: AdmobConsentStatus | string): ConsentStatus => {
   switch (status) {
@@ -136,6 +136,7 @@ export function createNativeAds(): AdsPlatform {
       await AdMob.initialize();
       return [];
     },
+    canRequestAds: storedConsentAllowsAds,
     requestConsentInfoUpdate: async () => (lastInfo = infoOf(await AdMob.requestConsentInfo())),
     // The plug-in loads the form as part of showing it.
     loadConsentForm: async () => ({

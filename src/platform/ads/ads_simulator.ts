@@ -14,7 +14,8 @@ import { createUmpOutdate } from './ump_outdate.ts';
  * callbacks as the SDK. Switches, read from localStorage "ads-simulator" as JSON at every call:
  * "init", "consent", "banner", "interstitialLoad": "fail" | "silent" (never answers);
  * "interstitialShow": "fail" (failed-to-show) | "reject" | "silent"; "consent": "required" shows a
- * form first; "loadMs": how long a load takes (default 300).
+ * form first; "loadMs": how long a load takes (default 300). The consent given is kept under
+ * "ads-simulator-consent" for later sessions.
  */
 interface Switches {
   readonly init?: 'fail' | 'silent';
@@ -26,6 +27,8 @@ interface Switches {
 }
 
 export const simulatorSwitchesKey = 'ads-simulator';
+/** The simulated consent platform keeps its verdict across sessions, as the real one does. */
+export const simulatorConsentKey = 'ads-simulator-consent';
 
 function switches(): Switches {
   try {
@@ -165,7 +168,12 @@ function showConsentForm(): Promise<ConsentInfo> {
 
 export function createAdsSimulator(): AdsPlatform {
   let consent: ConsentInfo = { status: 'unknown', formAvailable: false, canRequestAds: false };
+  const keep = (info: ConsentInfo): ConsentInfo => {
+    localStorage.setItem(simulatorConsentKey, String(info.canRequestAds));
+    return (consent = info);
+  };
   const sdk: AdsSdk = {
+    canRequestAds: async () => localStorage.getItem(simulatorConsentKey) === 'true',
     available: true,
     initialize: async () => {
       const mode = switches().init;
@@ -177,14 +185,14 @@ export function createAdsSimulator(): AdsPlatform {
       const mode = switches().consent;
       if (mode === 'silent') return never();
       if (mode === 'fail') throw new Error('Consent update failed (simulated)');
-      consent =
+      return keep(
         mode === 'required'
           ? { status: 'required', formAvailable: true, canRequestAds: false }
-          : { status: 'notRequired', formAvailable: false, canRequestAds: true };
-      return consent;
+          : { status: 'notRequired', formAvailable: false, canRequestAds: true },
+      );
     },
     loadConsentForm: async () => ({
-      show: async () => (consent = await showConsentForm()),
+      show: async () => keep(await showConsentForm()),
     }),
     consentStatus: async () => consent.status,
     createBanner: (_adUnitId, listener) => new SimulatedBanner(listener),

@@ -78,6 +78,11 @@ export class FakeAdsSdk implements AdsSdk {
       Promise.resolve([{ name: 'com.google.android.gms.ads.MobileAds', description: 'ready' }])
     );
   }
+  /** What the consent platform has stored from an earlier session. */
+  storedCanRequestAds = false;
+  async canRequestAds(): Promise<boolean> {
+    return this.storedCanRequestAds;
+  }
   requestConsentInfoUpdate(): Promise<ConsentInfo> {
     this.calls.push('requestConsentInfoUpdate');
     return this.consentUpdate.promise;

@@ -3,11 +3,12 @@ import type { BackButtonService } from './back_button.ts';
 const guardKey = 'appBackGuard';
 
 /**
- * Guard entries kept above the page's own entry. The browser applies a second back press before the
- * page has re-pushed the entry the first one used, so a single guard lets a quick double press leave
- * the app; with two, the quickest double press still lands on the page's own entry.
+ * Guard entries kept above the page's own entry. The browser applies the presses of a quick burst
+ * before the page has re-pushed the entries the first ones used, so each press of a burst needs an
+ * entry of its own: with N guards the quickest N presses still land on the page's own entry. Four
+ * cover any burst a hand or a stuck key makes (two were too few for three presses within 5 ms).
  */
-export const guardDepth = 2;
+export const guardDepth = 4;
 
 /** Depth of a guard entry (1 = just above the page's own entry), 0 for any other entry. */
 function depthOf(state: unknown): number {

@@ -11,7 +11,7 @@ describe('mayShowInFrame', () => {
     ['an archive page', archive + 'index.html', true],
     ['a page one folder down, with query and fragment', archive + 'juz/2.html?q=a#ayat-3', true],
     ['the error page', base + 'assets/error_page.html', true],
-    ['the empty page', 'about:blank', true],
+    ['the empty page', 'about:blank', false],
     ['the app shell', base + 'index.html', false],
     ['the site root', base, false],
     ['the app bundle beside the error page', base + 'assets/index-abc123.js', false],

@@ -34,7 +34,7 @@ export function normalisedPath(pathname: string): string | null {
 
 /** Whether `url` may be shown in the frame of a site whose base address is `base`. */
 export function mayShowInFrame(url: string, base: string, rules: FramePathRules): boolean {
-  if (url === 'about:blank') return true;
+  // The empty page is no page: shown, it would leave the person a blank screen with no way on.
   let target: URL;
   let site: URL;
   try {

@@ -47,6 +47,8 @@ class IframeWebView implements WebViewHost {
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private limitTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** A refused document is being replaced by the empty page; its load is no page of its own. */
+  private blanking = false;
   private readonly hooked = new WeakSet<Document>();
   /** Where a pull at the top of the page began, and how far it has gone. */
   private pullStart: number | null = null;
@@ -213,6 +215,7 @@ class IframeWebView implements WebViewHost {
     try {
       doc.defaultView?.stop();
       doc.documentElement?.replaceChildren();
+      this.blanking = true;
       doc.defaultView?.location.replace('about:blank');
     } catch {
       // Nothing more can be done to a document that is already gone.
@@ -236,11 +239,24 @@ class IframeWebView implements WebViewHost {
         if (!this.canLoad(doc.URL)) return this.refuse(doc);
         this.hook(doc);
         this.reports.progress(50);
+        this.whenReadable(doc, loading);
         return;
       }
       this.pollTimer = setTimeout(tick, hookPollMs);
     };
     this.pollTimer = setTimeout(tick, hookPollMs);
+  }
+
+  /**
+   * The load limit ends once the document itself is readable: a picture or font that never arrives
+   * leaves the page in place, not the error page.
+   */
+  private whenReadable(doc: Document, loading: NonNullable<IframeWebView['loading']>): void {
+    const readable = (): void => {
+      if (this.loading === loading && !this.disposed) this.stopLimit();
+    };
+    if (doc.readyState !== 'loading') readable();
+    else doc.addEventListener('DOMContentLoaded', readable, { once: true });
   }
 
   private stopPolling(): void {
@@ -253,8 +269,19 @@ class IframeWebView implements WebViewHost {
     const loading = this.loading;
     if (loading === null && this.index < 0) return; // the frame's first, empty document
     const doc = this.document();
-    // The emptied frame of a refused document; the host never sends it there otherwise.
-    if (doc?.URL === 'about:blank' && this.entries[this.index] !== 'about:blank') return;
+    if (doc?.URL === 'about:blank') {
+      // The emptied frame of a refused document, or a step on the way to the page the host is loading.
+      if (this.blanking || loading !== null) {
+        this.blanking = false;
+        return;
+      }
+      // Sent there past the interception: an empty frame is no page, so it fails like one.
+      return this.fail(
+        this.entries[this.index] ?? '',
+        webViewErrorCodes.failed,
+        'The page could not be loaded',
+      );
+    }
     this.loading = null;
     this.expected = null;
     this.stopPolling();

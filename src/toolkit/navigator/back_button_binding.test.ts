@@ -39,6 +39,21 @@ describe('bindBackButton', () => {
     expect(button.listenerCount).toBe(0);
   });
 
+  it('a request taken first never reaches the route stack', async () => {
+    const nav = makeNavigator();
+    const button = new FakeBackButton({ leavesAppAtRoot: true });
+    let take = true;
+    bindBackButton(nav, button, () => take);
+    void nav.pushNamed('/a');
+    button.press();
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    take = false;
+    button.press();
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('stays on the home page where the app cannot be left (web)', async () => {
     const button = new FakeBackButton({ leavesAppAtRoot: false });
     bindBackButton(makeNavigator(), button);

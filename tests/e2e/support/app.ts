@@ -30,3 +30,29 @@ export async function waitForSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-route-look="entering"], [data-route-look="leaving"]')).toHaveCount(0);
   await expect(page.locator('[data-route-look="shown"]')).toBeVisible();
 }
+
+/** What Playwright throws at a route whose page moved on, closed, or whose test is over. */
+const abandonedRoute = /disposed|closed|Test ended/i;
+
+/**
+ * Serves `pattern` as the server sends it, with its text rewritten; always the whole file, never "not
+ * modified", so the rewrite goes into every copy. A load the frame gave up on, or one still in flight
+ * when its test ends, needs no answer.
+ */
+export async function rewriteRoute(
+  page: Page,
+  pattern: string,
+  rewrite: (body: string) => string,
+): Promise<void> {
+  await page.route(pattern, async (route) => {
+    const headers = { ...route.request().headers() };
+    delete headers['if-none-match'];
+    delete headers['if-modified-since'];
+    try {
+      const response = await route.fetch({ headers });
+      await route.fulfill({ response, body: rewrite(await response.text()) });
+    } catch (error) {
+      if (!abandonedRoute.test(String(error))) throw error;
+    }
+  });
+}

@@ -10,16 +10,19 @@ export interface PullToRefreshProps {
   readonly handle: PullToRefreshHandle;
   /** Current pull distance in pixels while the finger is down at the top of the page; 0 otherwise. */
   readonly pull: number;
+  /** Something the page asked for is on its way: the spinner turns as during a refresh. */
+  readonly loading?: boolean;
   readonly children: ReactNode;
 }
 
 /** The pull-to-refresh indicator over the page: follows the pull, spins while the page reloads. */
-export function PullToRefresh({ handle, pull, children }: PullToRefreshProps): ReactNode {
-  const [refreshing, setRefreshing] = useState(handle.isRefreshing);
+export function PullToRefresh({ handle, pull, loading = false, children }: PullToRefreshProps): ReactNode {
+  const [reloading, setReloading] = useState(handle.isRefreshing);
   useEffect(() => {
-    const sub = handle.refreshing.subscribe(setRefreshing);
+    const sub = handle.refreshing.subscribe(setReloading);
     return () => sub.unsubscribe();
   }, [handle]);
+  const refreshing = reloading || loading;
   const shown = refreshing || pull > 0;
   const offset = refreshing ? 56 : Math.min(pull, pullThreshold * 1.4) * 0.8;
   const progress = Math.min(100, (pull / pullThreshold) * 100);
@@ -29,7 +32,7 @@ export function PullToRefresh({ handle, pull, children }: PullToRefreshProps): R
       {shown && (
         <div
           role="progressbar"
-          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          aria-label={loading ? 'Loading' : refreshing ? 'Refreshing' : 'Pull to refresh'}
           style={{
             position: 'absolute',
             left: '50%',

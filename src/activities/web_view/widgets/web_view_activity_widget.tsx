@@ -7,7 +7,11 @@ import { crashReporting } from '../../../framework/services/crash_reporting/cras
 import { launchExternally } from '../../../framework/services/external_launch.ts';
 import { NavigationController } from '../../../framework/services/navigation_controller.ts';
 import { externalLaunchHoldMs, OpeningGuard } from '../../../framework/services/opening_guard.ts';
-import { packagedPageSettings, type NavigationAction } from '../../../platform/web_view/web_view.ts';
+import {
+  packagedPageSettings,
+  pageLoadLimitMs,
+  type NavigationAction,
+} from '../../../platform/web_view/web_view.ts';
 import { Provide, useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useBackInterceptor, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context.ts';
 import { pageRoute } from '../../../toolkit/navigator/route.ts';
@@ -68,6 +72,8 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   const [pull, setPull] = useState(0);
   // Not even the error page loads: a message of the app's own stands in, and nothing is retried.
   const [unloadable, setUnloadable] = useState(false);
+  // An archive page asked for by an app link is being looked for.
+  const [opening, setOpening] = useState(false);
   const initialUrl = model.initialUrl;
 
   useEffect(() => {
@@ -101,14 +107,15 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
           return;
         case 'openArchivePage': {
           const target = decision.activity.model as WebViewModel;
-          void guarded(() =>
-            platform.assets.readText(decision.assetPath).then(
-              () => pushWebScreen(target, decision.assetPath),
-              () => {
-                if (mounted.current) pushWebScreen(target, errorPageAssetPath);
-              },
-            ),
-          );
+          // Shown as loading while the page is looked for; one that does not answer within the load
+          // limit is a failed load. A screen that has gone meanwhile opens nothing.
+          void guarded(async () => {
+            setOpening(true);
+            const found = await withinLoadLimit(platform.assets.readText(decision.assetPath));
+            if (!mounted.current) return;
+            setOpening(false);
+            pushWebScreen(target, found ? decision.assetPath : errorPageAssetPath);
+          });
           return;
         }
         case 'openErrorPage':
@@ -161,11 +168,26 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   }, [appModel, cubit, initialUrl, model.title, mounted, navigator, platform, route]);
 
   return (
-    <PullToRefresh handle={cubit.refreshHandle} pull={pull}>
+    <PullToRefresh handle={cubit.refreshHandle} pull={pull} loading={opening}>
       <div ref={container} style={{ position: 'absolute', inset: 0 }} />
       {unloadable && <LoadFailureNotice />}
     </PullToRefresh>
   );
+}
+
+/** Whether the read answered within the page load limit; a failed or silent read is not found. */
+function withinLoadLimit(read: Promise<unknown>): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<boolean>(
+    (resolve) => (timer = setTimeout(() => resolve(false), pageLoadLimitMs)),
+  );
+  return Promise.race([
+    read.then(
+      () => true,
+      () => false,
+    ),
+    limit,
+  ]).finally(() => clearTimeout(timer));
 }
 
 function useMounted(): { readonly current: boolean } {

@@ -95,13 +95,50 @@ describe('initAds', () => {
     }
   });
 
-  it('a failed consent update requests no ads', async () => {
+  it('a consent exchange that fails or never answers is tried again on return, and ads start then', async () => {
+    for (const fails of [true, false]) {
+      resetAdServices();
+      const t = setUp();
+      await t.run();
+      if (fails) t.sdk.consentUpdate.reject(new Error('offline'));
+      await settle();
+      expect(adServices().gate.allowed).toBe(false);
+      expect(t.sdk.interstitialLoads).toHaveLength(0);
+
+      t.sdk.consentUpdate = new Pending();
+      t.platform.lifecycle.firePause();
+      t.platform.lifecycle.fireResume();
+      t.sdk.consentUpdate.resolve({ status: 'notRequired', formAvailable: false, canRequestAds: true });
+      await settle();
+      expect(t.sdk.calls.filter((c) => c === 'requestConsentInfoUpdate')).toHaveLength(2);
+      expect(t.sdk.interstitialLoads).toHaveLength(1);
+
+      // Settled: later returns ask nothing more.
+      t.platform.lifecycle.fireResume();
+      await settle();
+      expect(t.sdk.calls.filter((c) => c === 'requestConsentInfoUpdate')).toHaveLength(2);
+    }
+  });
+
+  it('consent stored in an earlier session serves ads before the exchange answers, and its answer rules', async () => {
     const t = setUp();
+    t.sdk.storedCanRequestAds = true;
     await t.run();
-    t.sdk.consentUpdate.reject(new Error('offline'));
+    expect(adServices().gate.allowed).toBe(true);
+    expect(t.sdk.interstitialLoads).toHaveLength(1);
+    // The exchange now finds consent required again: no more ad requests until the form is done.
+    t.sdk.status = 'required';
+    t.sdk.consentUpdate.resolve({ status: 'required', formAvailable: true, canRequestAds: false });
     await settle();
     expect(adServices().gate.allowed).toBe(false);
-    expect(t.sdk.interstitialLoads).toHaveLength(0);
+    expect(t.sdk.calls).toContain('showConsentForm');
+    // A return while the form is up does not start a second exchange.
+    t.platform.lifecycle.fireResume();
+    await settle();
+    expect(t.sdk.calls.filter((c) => c === 'requestConsentInfoUpdate')).toHaveLength(1);
+    t.sdk.formDismissal.resolve({ status: 'obtained', formAvailable: true, canRequestAds: true });
+    await settle();
+    expect(adServices().gate.allowed).toBe(true);
   });
 
   it('below API level 20 only the reporter runs', async () => {
@@ -113,6 +150,19 @@ describe('initAds', () => {
     expect(t.controller.listeners).toEqual([]);
     expect(adServices().bannerManager.controllers).toEqual([]);
     expect(t.platform.http.urls[0]).toMatch(/^https:\/\/ads\.example\.test\/v3\/ping\//);
+  });
+
+  it('without any ads SDK nothing runs, the reporter included: no ping', async () => {
+    const t = setUp();
+    t.sdk.available = false;
+    await t.run();
+    await vi.advanceTimersByTimeAsync(31 * 60 * 1000);
+    t.platform.lifecycle.firePause();
+    t.platform.lifecycle.fireResume();
+    await settle();
+    expect(t.platform.http.urls).toEqual([]);
+    expect(t.sdk.calls).toEqual([]);
+    expect(t.controller.listeners).toEqual([]);
   });
 
   it('a failing "ump_outdate" call ends the start-up of ads with one report', async () => {

@@ -73,6 +73,12 @@ async function runInitAds(
   const rewardedManager = new RewardedManager();
   adsRuntime.interstitialManager = interstitialManager;
   adsRuntime.rewardedManager = rewardedManager;
+  // Without any ads SDK (a web build without the simulator) there is nothing to control or report:
+  // no reporter, so no pings either.
+  if (!sdk.available) {
+    logger.log('Ads are off: this platform has no ads SDK');
+    return;
+  }
   // 2. The reporter pings at once; nobody waits for it.
   const adReporter = new AdReporter(interstitialManager, appModel.adReporterModel, {
     http: platform.http,
@@ -85,10 +91,6 @@ async function runInitAds(
   const level = await bounded(platform.deviceInfo.androidSdkLevel(), platformCallLimitMs);
   if (level === 'timedOut') throw new Error('The device information did not answer in time');
   if (level.value !== undefined && level.value < 20) return;
-  if (!sdk.available) {
-    logger.log('Ads are off: this platform has no ads SDK');
-    return;
-  }
 
   const { bannerManager, nativeAdManager, gate } = adServices();
   const consent = new GoogleMobileAdsConsent(
@@ -97,6 +99,7 @@ async function runInitAds(
     gate,
     new GdprConsent(),
     logger,
+    platform.lifecycle,
   );
   const network = admobNetwork(consent, new AdmobInitializerImpl(sdk, logger));
   const nativeAds: NativeAdController[] = appModel.nativeAds.map((c) => new AdmobNativeAd(c.name, network));

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../../../platform/ads/fake_ads.ts';
 import { FakeLogger } from '../../../platform/logger/logger.ts';
 import { testModel } from '../../../testing/models.ts';
+import { Navigator } from '../../../toolkit/navigator/navigator.ts';
+import { pageRoute } from '../../../toolkit/navigator/route.ts';
 import { NavigationController } from '../navigation_controller.ts';
 
 import { AdRequestGate } from './ad_request_gate.ts';
@@ -12,7 +14,8 @@ import { BannerManager } from './banner_manager.ts';
 import { InterstitialManager, type InterstitialSwitch } from './interstitial_manager.ts';
 
 const network: AdNetwork = { name: 'admob', requestConsent: async () => {}, initialize: async () => true };
-const withAds = testModel({ interstitialEnabled: true, interstitialPlacements: ['adMobInterstitial'] });
+const withAdsFields = { interstitialEnabled: true, interstitialPlacements: ['adMobInterstitial'] };
+const withAds = testModel(withAdsFields);
 const switchedOff = testModel({ interstitialEnabled: false, interstitialPlacements: [] });
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
@@ -207,16 +210,17 @@ describe('an opening held for an interstitial always goes on', () => {
     expect(await t.navigate('page')).toBe(false);
   });
 
-  it('a second tap while an ad is up is not lost: both open after it, in order', async () => {
+  it('a navigation asked while the ad is up neither replaces nor joins the opening it holds', async () => {
     const t = setUp();
     t.controllers[0]?.load();
     const ad = t.sdk.loadSucceeds();
     await settle();
     expect(await t.navigate('first')).toBe(true);
-    expect(await t.navigate('second', switchedOff)).toBe(true);
+    // Going back from a screen meanwhile: not held (its opening step pushes nothing).
+    expect(await t.navigate('back replay')).toBe(false);
     ad.listener.onShowed();
     ad.listener.onDismissed();
-    expect(t.opened).toEqual(['first', 'second']);
+    expect(t.opened).toEqual(['first']);
   });
 });
 
@@ -238,5 +242,58 @@ describe('with the navigation controller', () => {
     ad.listener.onDismissed();
     expect(log).toEqual(['v3-navigation', 'push']);
     expect(t.manager.navigations).toBe(1);
+  });
+
+  it('while an ad holds an opening, taps open nothing, back calls it off, and exactly it runs after', async () => {
+    const t = setUp();
+    const pushed: string[] = [];
+    const controller = new NavigationController({ logEvent: () => {}, captureException: async () => {} });
+    controller.listeners.push(t.manager);
+    const navigator = new Navigator({
+      initialRoute: '/home',
+      generateRoute: (name) => pageRoute({ name, build: () => name }),
+      observers: [{ didPush: (route) => void pushed.push(route.name ?? '') }],
+    });
+    const tap = (route: string) =>
+      controller.pushOpening(navigator, testModel({ ...withAdsFields, route }), navigator.top);
+    const showAd = async () => {
+      t.controllers[0]?.load();
+      const ad = t.sdk.loadSucceeds();
+      await settle();
+      return ad;
+    };
+
+    let ad = await showAd();
+    await tap('/first');
+    await tap('/second');
+    await tap('/third');
+    ad.listener.onShowed();
+    ad.listener.onDismissed();
+    expect(pushed).toEqual(['/home', '/first']);
+    expect(controller.cancelHeldOpening()).toBe(false);
+
+    t.manager.lastShownTime = 0;
+    ad = await showAd();
+    await tap('/fourth');
+    expect(controller.cancelHeldOpening()).toBe(true);
+    ad.listener.onDismissed();
+    expect(pushed).toEqual(['/home', '/first']);
+    // Once the ad is gone, taps open again.
+    await tap('/fifth');
+    expect(pushed).toEqual(['/home', '/first', '/fifth']);
+  });
+
+  it('the first opening after the splash is never called off by back', async () => {
+    const t = setUp();
+    const controller = new NavigationController({ logEvent: () => {}, captureException: async () => {} });
+    controller.listeners.push(t.manager);
+    t.controllers[0]?.load();
+    const ad = t.sdk.loadSucceeds();
+    await settle();
+    const opened: string[] = [];
+    await controller.openActivity(withAds, () => opened.push('home'));
+    expect(controller.cancelHeldOpening()).toBe(false);
+    ad.listener.onDismissed();
+    expect(opened).toEqual(['home']);
   });
 });

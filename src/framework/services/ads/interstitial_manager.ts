@@ -18,8 +18,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   interstitialDelay: number | undefined;
   lastShownTime = 0;
   lastShownController: InsterstitialController | undefined;
-  /** Finishing steps waiting for the ad on its way or on screen, in the order they were asked. */
-  pendingNavigation: (() => void)[] = [];
+  /** The finishing step of the opening held for the ad on its way or on screen. */
+  pendingNavigation: (() => void) | undefined;
   adReporter: InterstitialSwitch | undefined;
   navigations = 0;
 
@@ -32,11 +32,9 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   async handleNavigation(model: BaseActivityModel, finish: () => void): Promise<boolean> {
-    // An opening asked for while an ad is on its way goes on after it, like the one that asked first.
-    if (this.pendingNavigation.length > 0) {
-      this.pendingNavigation.push(finish);
-      return true;
-    }
+    // One ad at a time, and it keeps the opening it holds: exactly that one goes on after it. (Taps
+    // meanwhile open nothing; the navigation controller drops them before asking.)
+    if (this.pendingNavigation) return false;
     if (this.controllers.length === 0) return false;
     if (!model.interstitialEnabled || model.interstitialPlacements.length === 0) return false;
     const candidates = this.controllers.filter((c) => model.interstitialPlacements.includes(c.placementName));
@@ -72,9 +70,9 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   onInterstitialClosed(_controller: InsterstitialController): void {
-    const steps = this.pendingNavigation;
-    this.pendingNavigation = [];
-    for (const step of steps) step();
+    const step = this.pendingNavigation;
+    this.pendingNavigation = undefined;
+    step?.();
   }
 
   private mayShow(): boolean {
@@ -83,7 +81,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   private startShow(controller: InsterstitialController, finish: () => void, now: number): void {
-    this.pendingNavigation = [finish];
+    this.pendingNavigation = finish;
     this.lastShownTime = now;
     controller.show();
   }

@@ -47,6 +47,12 @@ describe('scoreKey', () => {
     expect(scoreKey(adzanKey, ' '.repeat(40))).toBeUndefined();
   });
 
+  it('takes a query of any length: a million-character word is compared, not compiled', () => {
+    const word = 'a'.repeat(1_000_000);
+    expect(scoreKey(adzanKey, word)).toBeUndefined();
+    expect(scoreKey(adzanKey, `${word} player`)).toBe(0.5);
+  });
+
   it('regular-expression characters in short queries and keys are plain letters', () => {
     expect(scoreKey('price (usd) $5.00', '$5.00')).toBeCloseTo(0.12, 9);
     expect(scoreKey('a.*b', '.*')).toBeCloseTo(0.01, 9);

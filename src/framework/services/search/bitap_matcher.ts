@@ -78,14 +78,11 @@ function bitapScore(key: string, query: string): number | undefined {
   return best === 0 ? 0.001 : best;
 }
 
-function escapeRegExp(word: string): string {
-  return word.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-}
-
 function longQueryScoreOf(key: string, query: string): number | undefined {
   const words = query.split(/ +/).filter((w) => w.length > 0);
   if (words.length === 0) return undefined;
-  return new RegExp(words.map(escapeRegExp).join('|')).test(key) ? longQueryScore : undefined;
+  // Plain substring tests: any length of word, every character taken literally.
+  return words.some((word) => key.includes(word)) ? longQueryScore : undefined;
 }
 
 /** Score of one key for a query, or undefined when it does not match. Case does not matter. */

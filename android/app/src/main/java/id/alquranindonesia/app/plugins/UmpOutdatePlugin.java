@@ -8,6 +8,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.google.android.ump.UserMessagingPlatform;
 import java.util.Map;
 
 /**
@@ -41,6 +42,17 @@ public class UmpOutdatePlugin extends Plugin {
         }
         JSObject result = new JSObject();
         result.put("value", outdated);
+        call.resolve(result);
+    }
+
+    /**
+     * The consent platform's verdict from what it stored in earlier sessions, read without the network,
+     * so ads can follow a consent given before even when this session's exchange fails.
+     */
+    @PluginMethod
+    public void canRequestAds(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("value", UserMessagingPlatform.getConsentInformation(getContext()).canRequestAds());
         call.resolve(result);
     }
 
