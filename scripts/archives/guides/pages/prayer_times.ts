@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { build } from 'esbuild';
+
 import { cities, zoneHours } from '../../../../content/guides/jadwal_sholat/kota.ts';
 import { esc, page, type BuiltPage } from '../html.ts';
 import { activityAt, folderOf, pageOf } from '../links.ts';
@@ -14,7 +16,6 @@ const contentDir = path.resolve(
   '../../../../content/guides/jadwal_sholat',
 );
 
-export const adhanBundleFile = 'adhan.umd.min.js';
 export const calculationFile = 'waktu_sholat.js';
 const pageScriptFile = 'jadwal.js';
 
@@ -29,17 +30,33 @@ const rows: readonly [string, string][] = [
   ['isya', 'Isya'],
 ];
 
-/** The adhan bundle and its licence, as installed. */
-export async function adhanFiles(): Promise<{ bundle: string; licence: string }> {
-  // The package's exports hide its bundles; find them from its package.json.
+/** The licence of the adhan package, shipped beside the script that contains it. */
+async function adhanLicence(): Promise<string> {
   const root = path.resolve(path.dirname(require.resolve('adhan')), '..', '..');
-  const bundlePath = path.join(root, 'lib', 'bundles', 'adhan.umd.min.js');
-  const licencePath = path.join(root, 'LICENSE');
-  return { bundle: await readFile(bundlePath, 'utf8'), licence: await readFile(licencePath, 'utf8') };
+  return readFile(path.join(root, 'LICENSE'), 'utf8');
 }
 
-export async function calculationScript(): Promise<string> {
-  return readFile(path.join(contentDir, 'waktu_sholat.js'), 'utf8');
+let bundled: Promise<string> | undefined;
+
+/**
+ * The page's calculation script: the app's prayer-times module with the adhan library, bundled into
+ * one plain script that sets the global WaktuSholat.
+ */
+export function calculationScript(): Promise<string> {
+  bundled ??= build({
+    entryPoints: [path.join(contentDir, 'waktu_sholat.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2017',
+    write: false,
+    legalComments: 'none',
+    logLevel: 'silent',
+  }).then((result) => {
+    const file = result.outputFiles[0];
+    if (!file) throw new Error('The prayer-times script was not bundled');
+    return file.text;
+  });
+  return bundled;
 }
 
 export async function prayerTimesPage(): Promise<{ page: BuiltPage; files: Map<string, string> }> {
@@ -73,12 +90,10 @@ export async function prayerTimesPage(): Promise<{ page: BuiltPage; files: Map<s
     title: activityAt(prayerTimesActivity).title,
     body,
     usesArabicFont: false,
-    scripts: [adhanBundleFile, calculationFile, pageScriptFile],
+    scripts: [calculationFile, pageScriptFile],
   });
-  const { bundle, licence } = await adhanFiles();
   const files = new Map<string, string>([
-    [`${folder}/${adhanBundleFile}`, bundle],
-    [`${folder}/adhan.LICENSE.txt`, licence],
+    [`${folder}/adhan.LICENSE.txt`, await adhanLicence()],
     [`${folder}/${calculationFile}`, await calculationScript()],
     [`${folder}/${pageScriptFile}`, await readFile(path.join(contentDir, 'halaman.js'), 'utf8')],
   ]);
