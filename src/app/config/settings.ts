@@ -22,4 +22,6 @@ export const buildSettings = {
   adsSimulator: read('VITE_ADS_SIMULATOR') === '1',
   // The publisher's https:// folder of the adzan recordings; empty means an empty playlist.
   adzanBaseUrl: read('VITE_ADZAN_BASE_URL'),
+  // iOS: a short clip bundled in the app for adzan reminders (iOS plays 30 s at most); empty: default sound.
+  iosReminderSound: read('VITE_IOS_REMINDER_SOUND'),
 } as const;

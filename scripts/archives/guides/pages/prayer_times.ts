@@ -1,14 +1,16 @@
+import { execFile } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-
-import { build } from 'esbuild';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
 
 import { cities, zoneHours } from '../../../../content/guides/jadwal_sholat/kota.ts';
 import { esc, page, type BuiltPage } from '../html.ts';
-import { activityAt, folderOf, pageOf } from '../links.ts';
+import { activityAt, appLink, folderOf, pageOf } from '../links.ts';
 
 export const prayerTimesActivity = 26;
+const prayerRemindersActivity = 35;
 
 const require = createRequire(import.meta.url);
 const contentDir = path.resolve(
@@ -43,7 +45,8 @@ let bundled: Promise<string> | undefined;
  * one plain script that sets the global WaktuSholat.
  */
 export function calculationScript(): Promise<string> {
-  bundled ??= build({
+  // In a child process: esbuild refuses to run inside a DOM-like test environment.
+  const options = {
     entryPoints: [path.join(contentDir, 'waktu_sholat.ts')],
     bundle: true,
     format: 'iife',
@@ -51,10 +54,15 @@ export function calculationScript(): Promise<string> {
     write: false,
     legalComments: 'none',
     logLevel: 'silent',
-  }).then((result) => {
-    const file = result.outputFiles[0];
-    if (!file) throw new Error('The prayer-times script was not bundled');
-    return file.text;
+  };
+  const code = `import { build } from ${JSON.stringify(pathToFileURL(require.resolve('esbuild')).href)};
+const result = await build(${JSON.stringify(options)});
+process.stdout.write(result.outputFiles[0].text);`;
+  bundled ??= promisify(execFile)(process.execPath, ['--input-type=module', '-e', code], {
+    maxBuffer: 16 * 1024 * 1024,
+  }).then(({ stdout }) => {
+    if (!stdout.includes('WaktuSholat')) throw new Error('The prayer-times script was not bundled');
+    return stdout;
   });
   return bundled;
 }
@@ -73,6 +81,7 @@ export async function prayerTimesPage(): Promise<{ page: BuiltPage; files: Map<s
 <div style="display:flex;gap:8px;flex-wrap:wrap"><button id="tombol-gps" type="button">Pakai lokasi saya</button><button id="tombol-kota" class="sekunder" type="button">Pilih kota</button></div>
 <div id="kota-kotak" hidden><label for="kota" style="display:block;margin:10px 0 4px">Kota terdekat</label>
 <select id="kota"><option value="">Pilih kota…</option>${options.join('')}</select></div>
+<p style="margin:10px 0 0"><a class="tombol" href="${appLink(prayerRemindersActivity)}">Atur pengingat adzan</a></p>
 </section>
 <noscript><p class="pesan">Jadwal sholat dihitung oleh skrip di halaman ini. Aktifkan JavaScript untuk melihatnya.</p></noscript>
 <div id="isi" hidden>
