@@ -84,7 +84,7 @@ export function PlaceCard({ place }: { place: ReminderPlace | null }): ReactNode
         <Button variant="contained" disabled={locating} onClick={() => void locate()}>
           Gunakan lokasi saya
         </Button>
-        <Button variant="outlined" onClick={() => setListShown((shown) => !shown)}>
+        <Button variant="outlined" onClick={() => setListShown(true)}>
           Pilih kota
         </Button>
       </Box>
