@@ -6,6 +6,7 @@ import com.getcapacitor.BridgeActivity;
 import id.alquranindonesia.app.plugins.RingtoneSetPlugin;
 import id.alquranindonesia.app.plugins.SystemBarsPlugin;
 import id.alquranindonesia.app.plugins.UmpOutdatePlugin;
+import id.alquranindonesia.app.plugins.prayeralarms.PrayerAlarmsPlugin;
 
 public class MainActivity extends BridgeActivity {
 
@@ -15,6 +16,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(RingtoneSetPlugin.class);
         registerPlugin(UmpOutdatePlugin.class);
         registerPlugin(SystemBarsPlugin.class);
+        registerPlugin(PrayerAlarmsPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
