@@ -9,6 +9,7 @@ import android.content.pm.ServiceInfo;
 import android.database.ContentObserver;
 import android.media.AudioAttributes;
 import android.media.MediaPlayer;
+import android.os.Build;
 import android.os.Handler;
 import android.os.IBinder;
 import android.os.Looper;
@@ -57,7 +58,11 @@ public class AdzanPlaybackService extends Service {
             .addAction(new Notification.Action.Builder(null, "Hentikan", stopIntent).build())
             .setDeleteIntent(stopIntent)
             .build();
-        startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK);
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+            startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK);
+        } else {
+            startForeground(NOTIFICATION_ID, notification);
+        }
         play(intent.getStringExtra("path"));
         return START_NOT_STICKY;
     }

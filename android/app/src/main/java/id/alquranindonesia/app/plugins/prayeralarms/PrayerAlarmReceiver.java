@@ -4,6 +4,7 @@ import android.app.NotificationManager;
 import android.content.BroadcastReceiver;
 import android.content.Context;
 import android.content.Intent;
+import org.json.JSONArray;
 import org.json.JSONObject;
 
 /**
@@ -21,8 +22,9 @@ public class PrayerAlarmReceiver extends BroadcastReceiver {
     private static void fireDue(Context context) {
         long now = System.currentTimeMillis();
         JSONObject due = null;
-        for (int i = 0; i < PrayerAlarmStore.plan(context).length(); i++) {
-            JSONObject r = PrayerAlarmStore.plan(context).optJSONObject(i);
+        JSONArray plan = PrayerAlarmStore.plan(context);
+        for (int i = 0; i < plan.length(); i++) {
+            JSONObject r = plan.optJSONObject(i);
             if (r == null || r.optLong("at") > now) continue;
             if (due == null || r.optLong("at") > due.optLong("at")) due = r;
         }

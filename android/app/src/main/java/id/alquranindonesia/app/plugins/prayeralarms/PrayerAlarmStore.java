@@ -17,7 +17,6 @@ import org.json.JSONObject;
 final class PrayerAlarmStore {
 
     static final String ACTION_FIRE = "id.alquranindonesia.app.PRAYER_ALARM";
-    static final String EXTRA_ID = "id";
     /** A reminder delivered later than this after its time is skipped, never played late. */
     static final long LATE_LIMIT_MS = 5 * 60 * 1000;
 
@@ -50,15 +49,6 @@ final class PrayerAlarmStore {
         if (key.equals(p.getString(KEY_FIRED, ""))) return true;
         p.edit().putString(KEY_FIRED, key).apply();
         return false;
-    }
-
-    static JSONObject find(Context context, String id) {
-        JSONArray plan = plan(context);
-        for (int i = 0; i < plan.length(); i++) {
-            JSONObject r = plan.optJSONObject(i);
-            if (r != null && id.equals(r.optString("id"))) return r;
-        }
-        return null;
     }
 
     /** The soonest reminder still to come, or null. */

@@ -3,7 +3,6 @@ package id.alquranindonesia.app.plugins.prayeralarms;
 import android.Manifest;
 import android.content.Context;
 import android.content.Intent;
-import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Build;
 import android.os.PowerManager;
@@ -18,7 +17,6 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import com.getcapacitor.annotation.Permission;
 import com.getcapacitor.annotation.PermissionCallback;
 import org.json.JSONArray;
-import org.json.JSONException;
 
 /**
  * Reminders at prayer times: `arm` stores the plan and arms its next reminder; `armed` answers the
