@@ -13,6 +13,7 @@ import android.os.Build;
 import android.os.Handler;
 import android.os.IBinder;
 import android.os.Looper;
+import android.os.PowerManager;
 import android.provider.Settings;
 import org.json.JSONObject;
 
@@ -77,6 +78,7 @@ public class AdzanPlaybackService extends Service {
                     .setContentType(AudioAttributes.CONTENT_TYPE_MUSIC)
                     .build()
             );
+            player.setWakeMode(this, PowerManager.PARTIAL_WAKE_LOCK);
             player.setDataSource(path);
             player.setOnCompletionListener((done) -> stopSelf());
             player.setOnErrorListener((failed, what, extra) -> {
