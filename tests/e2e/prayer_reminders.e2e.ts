@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { settledHomeFrame, settledTop, waitForSettled } from './support/app.ts';
@@ -160,4 +161,13 @@ test('a city in WIT follows its own zone', async ({ page }) => {
   expect(shown[0]!.at - maghrib).toBeLessThan(60_000);
   expect(shown[0]!.body).toContain(`pukul ${maghribText} di Jayapura`);
   await expect(settledTop(page)).toBeVisible();
+  // The screen as a whole meets WCAG 2 AA.
+  const axe = await new AxeBuilder({ page })
+    .include(`[data-route="${remindersRoute}"]`)
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
+  const found = axe.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.html} ${n.failureSummary ?? ''}`).join(' | ')}`,
+  );
+  expect(found).toEqual([]);
 });

@@ -64,7 +64,7 @@ export function TodayCard({
           />
         </Box>
       </Box>
-      <Typography aria-live="polite" sx={{ mt: 1.5, fontWeight: 700, color: 'primary.main' }}>
+      <Typography aria-live="polite" sx={{ mt: 1.5, fontWeight: 700, color: 'primary.dark' }}>
         {countdownText(today.next ?? 'subuh', today.nextAt, now)}
       </Typography>
       <Box component="dl" sx={{ display: 'grid', gridTemplateColumns: '1fr auto', m: '8px 0 0' }}>
