@@ -1,31 +1,16 @@
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle.ts';
 import { FakeLogger } from '../../../platform/logger/logger.ts';
 import { FakePrayerAlarms } from '../../../platform/prayer_alarms/fake_prayer_alarms.ts';
 import { FakePreferences } from '../../../platform/preferences/fake_preferences.ts';
+import { fakeReminderRecordings } from '../../../testing/reminder_recordings.ts';
 import { defaultReminderSettings, type ReminderPlace } from '../models/reminder_settings.ts';
-import type { ReminderRecordings } from '../recordings.ts';
 
 import { PrayerRemindersCubit, settingsKey } from './prayer_reminders_cubit.ts';
 
 const jakarta: ReminderPlace = { kind: 'city', name: 'Jakarta', lat: -6.1754, lon: 106.8272, zoneHours: 7 };
 const start = Date.parse('2026-12-21T17:00:00+07:00');
-
-function recordings(downloads: boolean): ReminderRecordings {
-  const kept = new BehaviorSubject<ReadonlySet<string>>(new Set());
-  return {
-    list: [{ fileName: '11-adzan-mekkah.mp3', title: 'Adzan Mekkah', url: 'https://x/11.mp3' }],
-    kept,
-    keptNow: () => kept.value,
-    download: async (name) => {
-      if (downloads) kept.next(new Set([...kept.value, name]));
-      return downloads;
-    },
-    sound: async (name) => (kept.value.has(name) ? { title: 'Adzan Mekkah', url: `kept:${name}` } : null),
-  };
-}
 
 function setUp(stored: string | null, downloads = true) {
   const alarms = new FakePrayerAlarms();
@@ -39,7 +24,7 @@ function setUp(stored: string | null, downloads = true) {
     preferences,
     lifecycle,
     logger: new FakeLogger(),
-    recordings: recordings(downloads),
+    recordings: fakeReminderRecordings(downloads),
     deviceZoneHours: () => zone,
   });
   return { cubit, alarms, preferences, lifecycle, setZone: (z: number) => (zone = z) };

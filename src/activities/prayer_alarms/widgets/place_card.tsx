@@ -45,6 +45,7 @@ export function PlaceCard({ place }: { place: ReminderPlace | null }): ReactNode
     setLocating(true);
     setMessage('Mencari lokasi Anda…');
     try {
+      if (!(await geolocation.isLocationServiceEnabled())) throw new LocationServicesDisabledError();
       let permission = await geolocation.checkPermission();
       if (!isGranted(permission)) permission = await geolocation.requestPermission();
       if (!isGranted(permission)) {
