@@ -12,7 +12,7 @@ import { PrayerRemindersCubit, settingsKey } from './prayer_reminders_cubit.ts';
 const jakarta: ReminderPlace = { kind: 'city', name: 'Jakarta', lat: -6.1754, lon: 106.8272, zoneHours: 7 };
 const start = Date.parse('2026-12-21T17:00:00+07:00');
 
-function setUp(stored: string | null, downloads = true) {
+function setUp(stored: string | null, downloads = true, recordings = fakeReminderRecordings(downloads)) {
   const alarms = new FakePrayerAlarms();
   alarms.now = () => Date.now();
   const preferences = new FakePreferences();
@@ -24,7 +24,7 @@ function setUp(stored: string | null, downloads = true) {
     preferences,
     lifecycle,
     logger: new FakeLogger(),
-    recordings: fakeReminderRecordings(downloads),
+    recordings,
     deviceZoneHours: () => zone,
   });
   return { cubit, alarms, preferences, lifecycle, setZone: (z: number) => (zone = z) };
@@ -88,6 +88,27 @@ describe('the reminders state holder', () => {
     expect(alarms.armCalls.length).toBeGreaterThan(calls);
     expect(cubit.state.settings.place?.zoneHours).toBe(8);
     expect(cubit.state.armed.some((r) => r.id.startsWith('test-'))).toBe(false);
+    cubit.close();
+  });
+
+  it('gives the adzan about to sound a fresh address of its kept copy', async () => {
+    const recordings = fakeReminderRecordings();
+    const sound = recordings.sound;
+    let asked = 0;
+    recordings.sound = async (name) => {
+      const found = await sound(name);
+      return found && { ...found, url: `${found.url}#${++asked}` };
+    };
+    await recordings.download('11-adzan-mekkah.mp3');
+    const { cubit } = setUp(JSON.stringify({ enabled: true, place: jakarta }), true, recordings);
+    await cubit.start();
+    const maghrib = cubit.state.armed[0]!;
+    expect(maghrib.id).toBe('2026-12-21-maghrib');
+    // No change but the clock: the 30-second check re-plans on its own.
+    await vi.advanceTimersByTimeAsync(maghrib.at - 20_000 - Date.now());
+    const refreshed = cubit.state.armed[0]!;
+    expect(refreshed.id).toBe(maghrib.id);
+    expect(refreshed.sound?.url).not.toBe(maghrib.sound?.url);
     cubit.close();
   });
 });

@@ -59,6 +59,7 @@ export class PrayerRemindersCubit extends Cubit<PrayerRemindersState> {
   private lastTick = 0;
   private lastZone: number;
   private tests: PlannedReminder[] = [];
+  private freshSoundFor = '';
 
   constructor(private readonly deps: PrayerRemindersDeps) {
     super({
@@ -203,7 +204,12 @@ export class PrayerRemindersCubit extends Cubit<PrayerRemindersState> {
     const jumped = Math.abs(now - this.lastTick - tickMs) > 2 * tickMs;
     const newDay = place !== null && dayKey(dateAt(now, place.zoneHours)) !== this.plannedDay;
     this.lastTick = now;
-    if (jumped || newDay || zone !== this.lastZone) {
+    // A kept copy's address may have been replaced since planning (the player asked for it too):
+    // the adzan about to sound gets a fresh one.
+    const soon = this.state.armed.find((r) => r.sound !== null && r.at - now < 2 * tickMs);
+    const refreshSound = soon !== undefined && soon.id !== this.freshSoundFor;
+    if (soon) this.freshSoundFor = soon.id;
+    if (jumped || newDay || refreshSound || zone !== this.lastZone) {
       this.lastZone = zone;
       void this.replan();
     }
