@@ -9,6 +9,7 @@ export interface Tile {
   readonly hint: string;
   readonly icon:
     | 'grid'
+    | 'bell'
     | 'book'
     | 'pray'
     | 'list'
@@ -29,6 +30,7 @@ export const tiles: readonly Tile[] = [
   { activity: 32, label: 'Sholat', hint: 'Jadwal, adzan, kiblat', icon: 'pray' },
   { activity: 31, label: 'Bacaan Sholat', hint: 'Niat sampai salam', icon: 'list' },
   { activity: 26, label: 'Jadwal Sholat', hint: 'Waktu sholat hari ini', icon: 'clock' },
+  { activity: 35, label: 'Pengingat Adzan', hint: 'Adzan di waktu sholat', icon: 'bell' },
   { activity: 27, label: 'Adzan', hint: 'Dengarkan adzan', icon: 'sound' },
   { activity: 28, label: 'Arah Kiblat', hint: 'Kompas kiblat', icon: 'compass' },
   { activity: 4, label: 'Asmaul Husna', hint: '99 nama Allah', icon: 'star' },

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 
+import { PrayerRemindersCubit } from '../activities/prayer_alarms/cubit/prayer_reminders_cubit.ts';
+import { keeperRecordings } from '../activities/prayer_alarms/recordings.ts';
 import { externalTarget } from '../activities/web_view/url_policy.ts';
 import { keepingAudioPlayerFactory } from '../audio/offline/keeping_audio_player.ts';
 import { TrackKeeper } from '../audio/offline/track_keeper.ts';
@@ -8,7 +10,7 @@ import { createPlatform } from '../platform/index.ts';
 import { guardWindowOpen } from '../platform/url_launcher/window_open_guard.ts';
 import { Provide } from '../toolkit/dependency_scope.tsx';
 
-import { adzanTrackUrls } from './config/adzan_tracks.ts';
+import { adzanTrackEntries, adzanTrackUrls } from './config/adzan_tracks.ts';
 import { buildAppModel } from './config/app_model.ts';
 import { buildSettings } from './config/settings.ts';
 import { MyApp } from './my_app.tsx';
@@ -26,6 +28,7 @@ export async function startApp(reactRoot: Root): Promise<void> {
   const created = await createPlatform({
     firebaseConfigJson: buildSettings.firebaseConfigJson,
     adsSimulator: loadAdsSimulator,
+    iosReminderSound: buildSettings.iosReminderSound,
   });
   // Played recordings are kept for playing without a network.
   const keeper = new TrackKeeper(
@@ -35,6 +38,18 @@ export async function startApp(reactRoot: Root): Promise<void> {
     created.logger,
   );
   const platform = { ...created, audioPlayer: keepingAudioPlayerFactory(created.audioPlayer, keeper) };
+  // Reminders are re-planned from the first start on, whether or not their screen is ever opened.
+  const reminders = new PrayerRemindersCubit({
+    alarms: platform.prayerAlarms,
+    preferences: platform.preferences,
+    lifecycle: platform.lifecycle,
+    logger: platform.logger,
+    recordings: keeperRecordings(
+      keeper,
+      adzanTrackUrls().map((track, i) => ({ ...track, fileName: adzanTrackEntries[i]?.fileName ?? '' })),
+    ),
+  });
+  reminders.start().catch((error: unknown) => platform.logger.warn('Reminders not started:', String(error)));
   // Framed pages can reach this window's open(): it follows the URL policy, like their own links.
   guardWindowOpen(
     (url) => externalTarget(url, platform.webView.packagedBase),
@@ -48,7 +63,9 @@ export async function startApp(reactRoot: Root): Promise<void> {
       reactRoot.render(
         <StrictMode>
           <Provide type={TrackKeeper} value={keeper}>
-            <MyApp {...props} />
+            <Provide type={PrayerRemindersCubit} value={reminders}>
+              <MyApp {...props} />
+            </Provide>
           </Provide>
         </StrictMode>,
       ),

@@ -38,6 +38,8 @@ import { createWebKeptTrackStore } from './kept_tracks/kept_tracks_web.ts';
 import { createConsoleLogger, type Logger } from './logger/logger.ts';
 import type { MediaSessionService } from './media_session/media_session.ts';
 import { createWebMediaSession } from './media_session/media_session_web.ts';
+import type { PrayerAlarms } from './prayer_alarms/prayer_alarms.ts';
+import { createWebPrayerAlarms } from './prayer_alarms/prayer_alarms_web.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import { createWebPreferences } from './preferences/preferences_web.ts';
 import type { RingtonePlatform } from './ringtone/ringtone.ts';
@@ -87,6 +89,8 @@ export interface Platform {
   readonly tempFiles: TempFiles;
   /** Embedded cover pictures, read off the UI thread. */
   readonly coverReader: CoverReader;
+  /** Reminders at prayer times. */
+  readonly prayerAlarms: PrayerAlarms;
 }
 
 export interface PlatformSettings {
@@ -94,6 +98,8 @@ export interface PlatformSettings {
   readonly firebaseConfigJson?: string;
   /** Web only: loads the simulated ad network in place of ads that do not exist on the web. */
   readonly adsSimulator?: () => Promise<AdsPlatform>;
+  /** iOS only: file name of a short clip bundled with the app for adzan reminders; empty for the default sound. */
+  readonly iosReminderSound?: string;
 }
 
 /** Native implementations load only on a device, so the web bundle carries none of them. */
@@ -111,7 +117,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
   };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services.ts');
-    return { ...shared, ...createNativeServices() };
+    return { ...shared, ...createNativeServices(logger, settings.iosReminderSound ?? '') };
   }
   const urlLauncher = createWebUrlLauncher();
   return {
@@ -138,5 +144,6 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     keptTracks: createWebKeptTrackStore(),
     mediaSession: createWebMediaSession(),
     tempFiles: createWebTempFiles(),
+    prayerAlarms: createWebPrayerAlarms(logger),
   };
 }

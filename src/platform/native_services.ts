@@ -12,7 +12,9 @@ import { createNativeGeolocation } from './geolocation/geolocation_native.ts';
 import type { Platform } from './index.ts';
 import { createNativeKeepAwake } from './keep_awake/keep_awake_native.ts';
 import { createNativeKeptTrackStore } from './kept_tracks/kept_tracks_native.ts';
+import type { Logger } from './logger/logger.ts';
 import { createNativeMediaSession } from './media_session/media_session_native.ts';
+import { createNativePrayerAlarms } from './prayer_alarms/prayer_alarms_native.ts';
 import { createNativePreferences } from './preferences/preferences_native.ts';
 import { createNativeRingtone } from './ringtone/ringtone_native.ts';
 import { createNativeStoreListing } from './store_listing/store_listing_native.ts';
@@ -20,10 +22,10 @@ import { createNativeSystemUi } from './system_ui/system_ui_native.ts';
 import { createNativeTempFiles } from './temp_files/temp_files_native.ts';
 import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
-export function createNativeServices(): Omit<
-  Platform,
-  'logger' | 'assets' | 'webView' | 'audioPlayer' | 'coverReader' | 'http'
-> {
+export function createNativeServices(
+  logger: Logger,
+  iosReminderSound: string,
+): Omit<Platform, 'logger' | 'assets' | 'webView' | 'audioPlayer' | 'coverReader' | 'http'> {
   const urlLauncher = createNativeUrlLauncher();
   return {
     preferences: createNativePreferences(),
@@ -47,5 +49,6 @@ export function createNativeServices(): Omit<
     keptTracks: createNativeKeptTrackStore(),
     mediaSession: createNativeMediaSession(),
     tempFiles: createNativeTempFiles(),
+    prayerAlarms: createNativePrayerAlarms(logger, iosReminderSound),
   };
 }

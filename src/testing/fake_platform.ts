@@ -18,6 +18,7 @@ import { FakeKeepAwake } from '../platform/keep_awake/fake_keep_awake.ts';
 import { FakeKeptTrackStore } from '../platform/kept_tracks/fake_kept_tracks.ts';
 import { FakeLogger } from '../platform/logger/logger.ts';
 import { FakeMediaSession } from '../platform/media_session/fake_media_session.ts';
+import { FakePrayerAlarms } from '../platform/prayer_alarms/fake_prayer_alarms.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
 import { FakeRingtone } from '../platform/ringtone/fake_ringtone.ts';
 import { FakeStoreListing } from '../platform/store_listing/fake_store_listing.ts';
@@ -57,6 +58,7 @@ export function createFakePlatform() {
     mediaSession: new FakeMediaSession(),
     tempFiles: new FakeTempFiles(),
     coverReader: new FakeCoverReader(),
+    prayerAlarms: new FakePrayerAlarms(),
   } satisfies Platform;
 }
 

@@ -98,7 +98,7 @@
   }
 
   function hitung(tgl) {
-    return W.hitungWaktu(window.adhan, lokasi.lat, lokasi.lon, tgl.y, tgl.m, tgl.d);
+    return W.hitungWaktu(lokasi.lat, lokasi.lon, tgl.y, tgl.m, tgl.d);
   }
 
   /** Tanggal Hijriah dari kalender Umm al-Qura peramban; kosong bila peramban tidak memilikinya. */

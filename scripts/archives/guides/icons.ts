@@ -3,6 +3,7 @@ import type { Tile } from '../../../content/guides/beranda.ts';
 // Simple glyphs of our own on a 24 x 24 grid, filled with the app green by the stylesheet.
 const paths: Record<Tile['icon'], string> = {
   grid: 'M3 3h8v8H3zM13 3h8v8h-8zM3 13h8v8H3zM13 13h8v8h-8z',
+  bell: 'M12 2a1.5 1.5 0 011.5 1.5v.7A6 6 0 0118 10v5l2 2.5V19H4v-1.5L6 15v-5a6 6 0 014.5-5.8v-.7A1.5 1.5 0 0112 2zM9.5 20h5a2.5 2.5 0 01-5 0z',
   book: 'M4 4c3-1 6-1 8 1 2-2 5-2 8-1v16c-3-1-6-1-8 1-2-2-5-2-8-1zM11 6.5C9.5 5.6 7.5 5.5 6 6v11c1.7-.4 3.5-.3 5 .5z',
   pray: 'M12 2a2.5 2.5 0 110 5 2.5 2.5 0 010-5zM8 9h8l-1 7h-2v6h-2v-6H9z',
   list: 'M3 5h3v3H3zM8 5h13v3H8zM3 10.5h3v3H3zM8 10.5h13v3H8zM3 16h3v3H3zM8 16h13v3H8z',

@@ -45,6 +45,7 @@ nav.langkah a.sekunder{background:#fff;color:var(--hijau);border:1px solid var(-
 input[type=search],select{width:100%;font:inherit;padding:10px 12px;border:1px solid #9db8ab;border-radius:6px;background:#fff}
 button{font:inherit;background:var(--hijau);color:#fff;border:0;border-radius:6px;padding:10px 14px;min-height:44px}
 button.sekunder{background:#fff;color:var(--hijau);border:1px solid var(--hijau)}
+a.tombol{display:inline-block;background:var(--hijau);color:#fff;border-radius:6px;padding:10px 14px;text-decoration:none}
 table{width:100%;border-collapse:collapse;font-size:.72rem;table-layout:fixed;font-variant-numeric:tabular-nums}
 th,td{border-bottom:1px solid #d5e4dd;padding:4px 0;text-align:center}
 th:first-child,td:first-child{width:8%}

@@ -2,24 +2,30 @@ import { runInNewContext } from 'node:vm';
 
 import { describe, expect, it } from 'vitest';
 
-import { adhanFiles, calculationScript } from './pages/prayer_times.ts';
+import { cities, zoneHours } from '../../../content/guides/jadwal_sholat/kota.ts';
+import {
+  clockText,
+  prayerOrder,
+  prayerTimesOn,
+} from '../../../src/activities/prayer_alarms/times/prayer_times.ts';
+
+import { calculationScript } from './pages/prayer_times.ts';
 
 interface Times {
   [name: string]: Date;
 }
 interface Api {
-  hitungWaktu(adhan: unknown, lat: number, lon: number, y: number, m: number, d: number): Times;
+  hitungWaktu(lat: number, lon: number, y: number, m: number, d: number): Times;
   jamMenit(at: Date, zoneHours: number): string;
   URUTAN: string[];
 }
 
-// The same two files the page loads, evaluated the way the page does: as plain scripts.
-async function loadPageScripts(): Promise<{ api: Api; adhan: unknown }> {
+// The script the page loads, evaluated the way the page does: as a plain script.
+async function loadPageScripts(): Promise<{ api: Api }> {
   const sandbox: Record<string, unknown> = {};
   sandbox.globalThis = sandbox;
-  runInNewContext((await adhanFiles()).bundle, sandbox);
   runInNewContext(await calculationScript(), sandbox);
-  return { api: sandbox.WaktuSholat as Api, adhan: sandbox.adhan };
+  return { api: sandbox.WaktuSholat as Api };
 }
 
 const minutes = (hhmm: string): number => {
@@ -132,9 +138,9 @@ const cases = [
 
 describe('prayer times with the Ministry criteria', () => {
   it.each(cases)('$place on $date matches the published schedule within 2 minutes', async (c) => {
-    const { api, adhan } = await loadPageScripts();
+    const { api } = await loadPageScripts();
     const [y, m, d] = c.date;
-    const times = api.hitungWaktu(adhan, c.lat, c.lon, y, m, d);
+    const times = api.hitungWaktu(c.lat, c.lon, y, m, d);
     for (const [name, published] of Object.entries(c.expected)) {
       const got = api.jamMenit(times[name] as Date, c.zone);
       expect(
@@ -145,8 +151,8 @@ describe('prayer times with the Ministry criteria', () => {
   });
 
   it('gives the times in order, on whole minutes, with imsak ten minutes before subuh', async () => {
-    const { api, adhan } = await loadPageScripts();
-    const times = api.hitungWaktu(adhan, -6.1754, 106.8272, 2026, 12, 20);
+    const { api } = await loadPageScripts();
+    const times = api.hitungWaktu(-6.1754, 106.8272, 2026, 12, 20);
     const list = api.URUTAN.map((k) => times[k] as Date);
     for (let i = 1; i < list.length; i++) expect(list[i]!.getTime()).toBeGreaterThan(list[i - 1]!.getTime());
     for (const t of list) expect(t.getTime() % 60000).toBe(0);
@@ -157,5 +163,58 @@ describe('prayer times with the Ministry criteria', () => {
     const { api } = await loadPageScripts();
     const at = new Date(Date.UTC(2026, 0, 1, 22, 5));
     expect([7, 8, 9].map((z) => api.jamMenit(at, z))).toEqual(['05.05', '06.05', '07.05']);
+  });
+});
+
+describe('the page and the app', () => {
+  const places = [
+    'Banda Aceh',
+    'Medan',
+    'Jakarta',
+    'Bandung',
+    'Surabaya',
+    'Denpasar',
+    'Makassar',
+    'Manado',
+    'Ambon',
+    'Jayapura',
+  ];
+  const days: [number, number, number][] = [
+    [2026, 1, 3],
+    [2026, 2, 14],
+    [2026, 3, 20],
+    [2026, 4, 25],
+    [2026, 5, 31],
+    [2026, 6, 21],
+    [2026, 7, 9],
+    [2026, 8, 17],
+    [2026, 9, 23],
+    [2026, 10, 30],
+    [2026, 11, 11],
+    [2026, 12, 21],
+  ];
+
+  it('give the same times for ten cities on a dozen days of the year', async () => {
+    const { api } = await loadPageScripts();
+    expect(api.URUTAN).toEqual(prayerOrder);
+    for (const name of places) {
+      const city = cities.find((c) => c.name === name);
+      if (!city) throw new Error(`No city ${name}`);
+      const zone = zoneHours[city.zone];
+      for (const [y, m, d] of days) {
+        const page = api.hitungWaktu(city.lat, city.lon, y, m, d);
+        const app = prayerTimesOn(city.lat, city.lon, y, m, d);
+        const shown = (t: Times | typeof app, at: (k: string) => Date) =>
+          prayerOrder.map((k) => `${k} ${clockText(at(k), zone)}`);
+        expect(
+          shown(page, (k) => page[k] as Date),
+          `${name} ${y}-${m}-${d}`,
+        ).toEqual(shown(app, (k) => app[k as keyof typeof app]));
+        expect(prayerOrder.map((k) => (page[k] as Date).getTime())).toEqual(
+          prayerOrder.map((k) => app[k].getTime()),
+        );
+        expect(api.jamMenit(app.maghrib, zone)).toBe(clockText(app.maghrib, zone));
+      }
+    }
   });
 });

@@ -13,13 +13,14 @@ import { activityList } from './activities.ts';
 import { appDrawer } from './app_drawer.ts';
 import { activityTheme, globalTheme } from './theme.ts';
 
-type Kind = 'web' | 'audio' | 'qibla' | 'dashboard' | 'about';
+type Kind = 'web' | 'audio' | 'qibla' | 'dashboard' | 'about' | 'reminders';
 const modelClass: Record<Kind, string> = {
   web: 'WebViewModel',
   audio: 'AudioPlayerModel',
   qibla: 'QiblaModel',
   dashboard: 'DashboardModel',
   about: 'AboutModel',
+  reminders: 'PrayerAlarmsModel',
 };
 
 // The activity table of this build: kind, route id, title, icon, banner / interstitial, page.
@@ -67,6 +68,7 @@ const rows: readonly [Kind, string, string | undefined, number, string, string?]
   ['dashboard', '/dashboard_1701057640_5ef9f76b3e', 'Sholat', 0xf00a, 'on/on'],
   ['dashboard', '/dashboard_1701057972_ba6f6f559b', 'Contact Us', 0xf00a, 'on/on'],
   ['about', '/about', 'About', 0xf129, 'off/off'],
+  ['reminders', '/pengingatadzan_1766275200_7f3c9a1e2b', 'Jadwal & Pengingat Sholat', 0xf0f3, 'on/on'],
 ];
 
 // Rows that differ from: no search, no tags, back kind "backButton", a theme of their own.
@@ -78,7 +80,7 @@ const special: Record<number, { search?: SearchType; tags?: string[]; back?: str
 };
 
 describe('the activity list', () => {
-  it('holds the 35 activities in order, with distinct route ids', () => {
+  it('holds the 36 activities in order, with distinct route ids', () => {
     const list = activityList();
     expect(list).toHaveLength(rows.length);
     expect(new Set(list.map((a) => a.model.route)).size).toBe(rows.length);
@@ -106,12 +108,12 @@ describe('the activity list', () => {
 });
 
 describe('the drawer', () => {
-  it('lists 39 entries: tiles by activity number and rules', () => {
+  it('lists 40 entries: tiles by activity number and rules', () => {
     const layout = [29, 'rule', 0, 1, 2, 3, 4, 5, 6, 7, 8, 30, 'rule', 9, 10, 11, 12, 13, 14, 31, 'rule']
-      .concat([15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 32, 'rule', 26, 27, 28, 33, 'rule'])
+      .concat([15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 32, 'rule', 26, 35, 27, 28, 33, 'rule'])
       .map((n) => (n === 'rule' ? 'rule' : rows[n as number]![1]));
     const drawer = appDrawer();
-    expect(drawer.entries).toHaveLength(39);
+    expect(drawer.entries).toHaveLength(40);
     expect(drawer.entries.map((e) => (e instanceof DrawerTile ? e.activityModel.route : 'rule'))).toEqual(
       layout,
     );

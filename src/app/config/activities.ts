@@ -6,6 +6,8 @@ import { AudioPlayerActivity } from '../../activities/audio_player/audio_player_
 import { AudioPlayerModel } from '../../activities/audio_player/models/audio_player_model.ts';
 import { DashboardActivity } from '../../activities/dashboard/dashboard_activity.tsx';
 import { DashboardModel } from '../../activities/dashboard/models/dashboard_model.ts';
+import { PrayerAlarmsModel } from '../../activities/prayer_alarms/models/prayer_alarms_model.ts';
+import { PrayerAlarmsActivity } from '../../activities/prayer_alarms/prayer_alarms_activity.tsx';
 import { QiblaModel } from '../../activities/qibla/models/qibla_model.ts';
 import { QiblaActivity } from '../../activities/qibla/qibla_activity.tsx';
 import { WebViewModel } from '../../activities/web_view/models/web_view_model.ts';
@@ -627,6 +629,22 @@ export const aboutActivity1724485949072948 = lazy(
   () => new AboutActivity(aboutModel1724485949072948(), dashboardWidgetsFor('/about')),
 );
 
+export const prayerAlarmsActivity1766275200123456Theme = lazy(activityTheme);
+export const prayerAlarmsModel1766275200123456 = lazy(
+  () =>
+    new PrayerAlarmsModel({
+      ...shared(row('/pengingatadzan_1766275200_7f3c9a1e2b')),
+      theme: prayerAlarmsActivity1766275200123456Theme(),
+    }),
+);
+export const prayerAlarmsActivity1766275200123456 = lazy(
+  () =>
+    new PrayerAlarmsActivity(
+      prayerAlarmsModel1766275200123456(),
+      dashboardWidgetsFor('/pengingatadzan_1766275200_7f3c9a1e2b'),
+    ),
+);
+
 /** Every configured activity, in configuration order. */
 export const activityList = lazy((): readonly BaseActivity[] => [
   webviewActivity1724485949072914(),
@@ -664,4 +682,5 @@ export const activityList = lazy((): readonly BaseActivity[] => [
   dashboardActivity1724485949072946(),
   dashboardActivity1724485949072947(),
   aboutActivity1724485949072948(),
+  prayerAlarmsActivity1766275200123456(),
 ]);

@@ -2,7 +2,7 @@
  * The activity table of this build as plain data: shared by the generated configuration and the
  * archive generator (which needs the route ids for folders and links). No imports on purpose.
  */
-export type ActivityKindWord = 'webview' | 'audioPlayer' | 'qibla' | 'dashboard' | 'about';
+export type ActivityKindWord = 'webview' | 'audioPlayer' | 'qibla' | 'dashboard' | 'about' | 'prayerAlarms';
 
 export interface ActivityRow {
   readonly kind: ActivityKindWord;
@@ -148,6 +148,15 @@ export const activityRows: readonly ActivityRow[] = [
     interstitial: false,
     backButtonKind: 'null',
     ownTheme: false,
+  },
+  {
+    kind: 'prayerAlarms',
+    genId: '1766275200123456',
+    route: '/pengingatadzan_1766275200_7f3c9a1e2b',
+    title: 'Jadwal & Pengingat Sholat',
+    icon: 0xf0f3,
+    banner: true,
+    interstitial: true,
   },
 ];
 

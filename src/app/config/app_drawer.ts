@@ -46,6 +46,7 @@ const layout: readonly (number | 'rule')[] = [
   32,
   'rule',
   26,
+  35,
   27,
   28,
   33,

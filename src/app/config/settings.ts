@@ -24,4 +24,6 @@ export const buildSettings = {
   adzanBaseUrl: read('VITE_ADZAN_BASE_URL'),
   // The App Store's numeric id ("123456789", "id" before it allowed); anything else counts as none.
   appStoreId: /^(?:id)?(\d+)$/i.exec(read('VITE_APP_STORE_ID'))?.[1] ?? '',
+  // iOS: a short clip bundled in the app for adzan reminders (iOS plays 30 s at most); empty: default sound.
+  iosReminderSound: read('VITE_IOS_REMINDER_SOUND'),
 } as const;

@@ -1,12 +1,16 @@
+import { execFile } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
 
 import { cities, zoneHours } from '../../../../content/guides/jadwal_sholat/kota.ts';
 import { esc, page, type BuiltPage } from '../html.ts';
-import { activityAt, folderOf, pageOf } from '../links.ts';
+import { activityAt, appLink, folderOf, pageOf } from '../links.ts';
 
 export const prayerTimesActivity = 26;
+const prayerRemindersActivity = 35;
 
 const require = createRequire(import.meta.url);
 const contentDir = path.resolve(
@@ -14,7 +18,6 @@ const contentDir = path.resolve(
   '../../../../content/guides/jadwal_sholat',
 );
 
-export const adhanBundleFile = 'adhan.umd.min.js';
 export const calculationFile = 'waktu_sholat.js';
 const pageScriptFile = 'jadwal.js';
 
@@ -29,17 +32,39 @@ const rows: readonly [string, string][] = [
   ['isya', 'Isya'],
 ];
 
-/** The adhan bundle and its licence, as installed. */
-export async function adhanFiles(): Promise<{ bundle: string; licence: string }> {
-  // The package's exports hide its bundles; find them from its package.json.
+/** The licence of the adhan package, shipped beside the script that contains it. */
+async function adhanLicence(): Promise<string> {
   const root = path.resolve(path.dirname(require.resolve('adhan')), '..', '..');
-  const bundlePath = path.join(root, 'lib', 'bundles', 'adhan.umd.min.js');
-  const licencePath = path.join(root, 'LICENSE');
-  return { bundle: await readFile(bundlePath, 'utf8'), licence: await readFile(licencePath, 'utf8') };
+  return readFile(path.join(root, 'LICENSE'), 'utf8');
 }
 
-export async function calculationScript(): Promise<string> {
-  return readFile(path.join(contentDir, 'waktu_sholat.js'), 'utf8');
+let bundled: Promise<string> | undefined;
+
+/**
+ * The page's calculation script: the app's prayer-times module with the adhan library, bundled into
+ * one plain script that sets the global WaktuSholat.
+ */
+export function calculationScript(): Promise<string> {
+  // In a child process: esbuild refuses to run inside a DOM-like test environment.
+  const options = {
+    entryPoints: [path.join(contentDir, 'waktu_sholat.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2017',
+    write: false,
+    legalComments: 'none',
+    logLevel: 'silent',
+  };
+  const code = `import { build } from ${JSON.stringify(pathToFileURL(require.resolve('esbuild')).href)};
+const result = await build(${JSON.stringify(options)});
+process.stdout.write(result.outputFiles[0].text);`;
+  bundled ??= promisify(execFile)(process.execPath, ['--input-type=module', '-e', code], {
+    maxBuffer: 16 * 1024 * 1024,
+  }).then(({ stdout }) => {
+    if (!stdout.includes('WaktuSholat')) throw new Error('The prayer-times script was not bundled');
+    return stdout;
+  });
+  return bundled;
 }
 
 export async function prayerTimesPage(): Promise<{ page: BuiltPage; files: Map<string, string> }> {
@@ -56,6 +81,7 @@ export async function prayerTimesPage(): Promise<{ page: BuiltPage; files: Map<s
 <div style="display:flex;gap:8px;flex-wrap:wrap"><button id="tombol-gps" type="button">Pakai lokasi saya</button><button id="tombol-kota" class="sekunder" type="button">Pilih kota</button></div>
 <div id="kota-kotak" hidden><label for="kota" style="display:block;margin:10px 0 4px">Kota terdekat</label>
 <select id="kota"><option value="">Pilih kota…</option>${options.join('')}</select></div>
+<p style="margin:10px 0 0"><a class="tombol" href="${appLink(prayerRemindersActivity)}">Atur pengingat adzan</a></p>
 </section>
 <noscript><p class="pesan">Jadwal sholat dihitung oleh skrip di halaman ini. Aktifkan JavaScript untuk melihatnya.</p></noscript>
 <div id="isi" hidden>
@@ -73,12 +99,10 @@ export async function prayerTimesPage(): Promise<{ page: BuiltPage; files: Map<s
     title: activityAt(prayerTimesActivity).title,
     body,
     usesArabicFont: false,
-    scripts: [adhanBundleFile, calculationFile, pageScriptFile],
+    scripts: [calculationFile, pageScriptFile],
   });
-  const { bundle, licence } = await adhanFiles();
   const files = new Map<string, string>([
-    [`${folder}/${adhanBundleFile}`, bundle],
-    [`${folder}/adhan.LICENSE.txt`, licence],
+    [`${folder}/adhan.LICENSE.txt`, await adhanLicence()],
     [`${folder}/${calculationFile}`, await calculationScript()],
     [`${folder}/${pageScriptFile}`, await readFile(path.join(contentDir, 'halaman.js'), 'utf8')],
   ]);

@@ -4,6 +4,7 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import id.alquranindonesia.app.plugins.RingtoneSetPlugin;
 import id.alquranindonesia.app.plugins.UmpOutdatePlugin;
+import id.alquranindonesia.app.plugins.prayeralarms.PrayerAlarmsPlugin;
 
 public class MainActivity extends BridgeActivity {
 
@@ -12,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins must be registered before the bridge starts.
         registerPlugin(RingtoneSetPlugin.class);
         registerPlugin(UmpOutdatePlugin.class);
+        registerPlugin(PrayerAlarmsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,4 @@
+package android.content;
+public abstract class BroadcastReceiver {
+  public abstract void onReceive(Context context, Intent intent);
+}

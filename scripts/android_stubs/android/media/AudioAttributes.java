@@ -1,0 +1,10 @@
+package android.media;
+public final class AudioAttributes {
+  public static final int USAGE_ALARM = 4;
+  public static final int CONTENT_TYPE_MUSIC = 2;
+  public static class Builder {
+    public Builder setUsage(int usage) { return this; }
+    public Builder setContentType(int contentType) { return this; }
+    public AudioAttributes build() { return new AudioAttributes(); }
+  }
+}

@@ -1,0 +1,4 @@
+package android.os;
+public class Handler {
+  public Handler(Looper looper) {}
+}
