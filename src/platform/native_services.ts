@@ -22,7 +22,7 @@ import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
 export function createNativeServices(): Omit<
   Platform,
-  'logger' | 'assets' | 'webView' | 'audioPlayer' | 'coverReader' | 'http'
+  'logger' | 'assets' | 'webView' | 'colorScheme' | 'audioPlayer' | 'coverReader' | 'http'
 > {
   const urlLauncher = createNativeUrlLauncher();
   return {

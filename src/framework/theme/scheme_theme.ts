@@ -1,0 +1,40 @@
+import type { Theme } from '@mui/material/styles';
+
+import { cssColor, type AppColorScheme } from './color_scheme.ts';
+import { deriveTheme } from './derive_theme.ts';
+
+const darkCopies = new WeakMap<Theme, Map<AppColorScheme, Theme>>();
+
+/**
+ * The theme to show in the given brightness: the theme itself in light, or, in dark, the theme
+ * derived the same way (text, icons, card shape) from the dark scheme. One copy per theme and scheme.
+ */
+export function schemedTheme(
+  theme: Theme,
+  brightness: 'light' | 'dark',
+  darkScheme: AppColorScheme | undefined,
+): Theme {
+  if (brightness === 'light' || !darkScheme || theme.palette.mode === 'dark') return theme;
+  let byScheme = darkCopies.get(theme);
+  if (!byScheme) {
+    byScheme = new Map();
+    darkCopies.set(theme, byScheme);
+  }
+  let copy = byScheme.get(darkScheme);
+  if (!copy) {
+    const { text, iconSize, card } = theme.app;
+    copy = deriveTheme(
+      darkScheme,
+      text,
+      {
+        color: cssColor(darkScheme.surface),
+        borderColor: cssColor(darkScheme.onSurface, 0.3),
+        radius: card.radius,
+      },
+      iconSize,
+    );
+    if (copy.direction !== theme.direction) copy = { ...copy, direction: theme.direction };
+    byScheme.set(darkScheme, copy);
+  }
+  return copy;
+}
