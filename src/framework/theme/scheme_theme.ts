@@ -14,7 +14,8 @@ export function schemedTheme(
   brightness: 'light' | 'dark',
   darkScheme: AppColorScheme | undefined,
 ): Theme {
-  if (brightness === 'light' || !darkScheme || theme.palette.mode === 'dark') return theme;
+  // A theme not derived by `deriveTheme` (no `app`) has nothing to derive a dark copy from.
+  if (brightness === 'light' || !darkScheme || theme.palette.mode === 'dark' || !theme.app) return theme;
   let byScheme = darkCopies.get(theme);
   if (!byScheme) {
     byScheme = new Map();
