@@ -137,36 +137,41 @@ ${reading ? placeScript(reading) : ''}`;
  * there while fonts and the verses around it settle, until the reader moves the page.
  */
 const landingScript = `(function () {
-  var id;
-  try {
-    id = decodeURIComponent(location.hash.slice(1));
-  } catch (e) {
-    return;
-  }
-  if (!/^ayat-/.test(id)) return;
-  var target = document.getElementById(id);
-  if (!target) return;
-  var done = false;
-  function stop() {
-    done = true;
-  }
-  ['wheel', 'touchstart', 'keydown', 'mousedown'].forEach(function (name) {
-    window.addEventListener(name, stop, { passive: true, once: true });
-  });
-  function land() {
-    if (done) return;
-    var margin = parseFloat(getComputedStyle(target).scrollMarginTop) || 0;
-    var top = target.getBoundingClientRect().top + window.scrollY - margin;
-    if (Math.abs(window.scrollY - top) > 1) window.scrollTo(0, top);
-  }
-  land();
-  requestAnimationFrame(land);
-  window.addEventListener('load', land);
-  if (document.fonts && document.fonts.ready) document.fonts.ready.then(land);
-  setTimeout(function () {
+  var landing = 0;
+  function landAtHash() {
+    var id;
+    try {
+      id = decodeURIComponent(location.hash.slice(1));
+    } catch (e) {
+      return;
+    }
+    if (!/^ayat-/.test(id)) return;
+    var target = document.getElementById(id);
+    if (!target) return;
+    var mine = ++landing;
+    function stop() {
+      if (mine === landing) landing++;
+    }
+    ['wheel', 'touchstart', 'keydown', 'mousedown'].forEach(function (name) {
+      window.addEventListener(name, stop, { passive: true, once: true });
+    });
+    function land() {
+      if (mine !== landing) return;
+      var margin = parseFloat(getComputedStyle(target).scrollMarginTop) || 0;
+      var top = target.getBoundingClientRect().top + window.scrollY - margin;
+      if (Math.abs(window.scrollY - top) > 1) window.scrollTo(0, top);
+    }
     land();
-    stop();
-  }, 1500);
+    requestAnimationFrame(land);
+    window.addEventListener('load', land);
+    if (document.fonts && document.fonts.ready) document.fonts.ready.then(land);
+    setTimeout(function () {
+      land();
+      stop();
+    }, 1500);
+  }
+  window.addEventListener('hashchange', landAtHash);
+  landAtHash();
 })();
 `;
 

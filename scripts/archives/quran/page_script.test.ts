@@ -49,7 +49,7 @@ function openPage(path: string, body: string, reading: ReadingConfig): void {
   window.history.replaceState(null, '', path);
   document.body.innerHTML = body;
   new Function(pageScript(reading))();
-  vi.runOnlyPendingTimers(); // the observers start on the next frame
+  vi.advanceTimersByTime(20); // the observers start on the next frame
 }
 
 const surahPage = `<nav class="bar"></nav><main>${[253, 254, 255, 256]
@@ -121,6 +121,33 @@ describe('on a surah page', () => {
     const button = document.querySelector<HTMLButtonElement>('#ayat-253 .tandai');
     button?.click();
     expect(button?.textContent).toBe('Ditandai');
+  });
+});
+
+describe('a page opened at a verse', () => {
+  it('puts the verse at the top until the reader moves the page, and a missing verse nowhere', () => {
+    const scrollTo = vi.fn();
+    vi.stubGlobal('scrollTo', scrollTo);
+    let top = 4000;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ top, height: 50 }) as DOMRect,
+    );
+    openPage(`/downloaded_assets/${folder}/surah/2.html#ayat-255`, surahPage, config('surah'));
+    expect(scrollTo).toHaveBeenCalledWith(0, 4000);
+    // Fonts arrive and the verse moves: it is put back.
+    top = 4100;
+    window.dispatchEvent(new Event('load'));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 4100);
+    // Once the reader touches the page, it is theirs.
+    window.dispatchEvent(new Event('touchstart'));
+    top = 4300;
+    vi.advanceTimersByTime(2000);
+    expect(scrollTo).not.toHaveBeenCalledWith(0, 4300);
+
+    scrollTo.mockClear();
+    openPage(`/downloaded_assets/${folder}/surah/2.html#ayat-999`, surahPage, config('surah'));
+    vi.advanceTimersByTime(2000);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 
