@@ -28,6 +28,12 @@ async function openSurah(page: Page, name: string): Promise<FrameLocator> {
 /** Scrolls as a reader would until the verse's top is just under the page's bar, then stays. */
 async function readAt(page: Page, archive: FrameLocator, id: string): Promise<void> {
   await archive.locator(`#${id}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await stay(page, archive, id);
+}
+
+/** Stays on the page once it has seen the verse come into view (its "Tandai" button shows then). */
+async function stay(page: Page, archive: FrameLocator, id: string): Promise<void> {
+  await expect(archive.locator(`#${id} .tandai`)).toBeAttached();
   await page.clock.runFor(2500);
 }
 
@@ -60,7 +66,7 @@ test('the verse read last shows on the home page, opens there at its top, and su
     el.scrollIntoView({ block: 'start' });
     window.scrollBy(0, el.getBoundingClientRect().height / 2);
   });
-  await page.clock.runFor(2500);
+  await stay(page, archive, 'ayat-255');
   await backHome(page);
 
   await expect(card).toBeVisible();

@@ -27,8 +27,9 @@ let darkScheme: AppColorScheme | undefined;
 export function globalDarkColorScheme(): AppColorScheme {
   return (darkScheme ??= {
     brightness: 'dark',
-    primary: 0xff8fdca8,
-    onPrimary: black,
+    // Behind light text: the drawer's header is drawn in it.
+    primary: 0xff0e4a26,
+    onPrimary: white,
     secondary: 0xff9cc3f0,
     onSecondary: black,
     error: 0xffffb4ab,

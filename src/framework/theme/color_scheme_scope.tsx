@@ -1,5 +1,5 @@
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ColorSchemeSource } from '../../platform/color_scheme/color_scheme.ts';
 
@@ -26,10 +26,8 @@ export function ColorSchemeScope({
   darkScheme: AppColorScheme | undefined;
   children: ReactNode;
 }): ReactNode {
-  const brightness = useSyncExternalStore(
-    (listener) => source.watch(listener),
-    () => source.brightness(),
-  );
+  const subscribe = useCallback((listener: () => void) => source.watch(listener), [source]);
+  const brightness = useSyncExternalStore(subscribe, () => source.brightness());
   const outer = useTheme();
   const theme = useMemo(() => schemedTheme(outer, brightness, darkScheme), [outer, brightness, darkScheme]);
   const choice = useMemo(() => ({ brightness, darkScheme }), [brightness, darkScheme]);

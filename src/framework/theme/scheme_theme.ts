@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 
 import { cssColor, type AppColorScheme } from './color_scheme.ts';
 import { deriveTheme } from './derive_theme.ts';
@@ -34,6 +34,21 @@ export function schemedTheme(
       },
       iconSize,
     );
+    // The dark primary is the surface, as dark as the page: text buttons take the text colour instead.
+    copy = createTheme(copy, {
+      components: {
+        // Links and form controls the toolkit leaves to the browser (the launch notice's links) go dark too.
+        MuiCssBaseline: { styleOverrides: { html: { colorScheme: 'dark' } } },
+        MuiButton: {
+          variants: [
+            {
+              props: { variant: 'text', color: 'primary' },
+              style: { color: cssColor(darkScheme.onBackground) },
+            },
+          ],
+        },
+      },
+    });
     if (copy.direction !== theme.direction) copy = { ...copy, direction: theme.direction };
     byScheme.set(darkScheme, copy);
   }
