@@ -87,6 +87,27 @@ test('the verse read last shows on the home page, opens there at its top, and su
   );
 });
 
+test('a verse read by juz is named with its juz and opens in that juz page', async ({ page }) => {
+  await openAppToHome(page);
+  const home = settledHomeFrame(page);
+  await home.getByText('Daftar semua halaman').click();
+  await home.getByRole('link', { name: `${kemenagTitle} (2)`, exact: true }).click();
+  await waitForSettled(page);
+  const archive = topFrame(page, kemenagTitle);
+  await archive.getByRole('link', { name: /^3\s*Juz 3/ }).tap();
+  await expect(archive.getByRole('heading', { level: 1 })).toHaveText('Juz 3');
+  await readAt(page, archive, 'ayat-2-255');
+  await backHome(page);
+
+  const card = settledHomeFrame(page).locator('#lanjut');
+  await card.getByRole('link', { name: 'Al-Baqarah · ayat 255 · Juz 3' }).tap();
+  await waitForSettled(page);
+  const opened = topFrame(page, kemenagTitle);
+  await expect(opened.getByRole('heading', { level: 1 })).toHaveText('Juz 3');
+  await expect.poll(() => gapUnderBar(opened, 'ayat-2-255')).toBeGreaterThanOrEqual(0);
+  expect(await gapUnderBar(opened, 'ayat-2-255')).toBeLessThan(12);
+});
+
 test('the bookmark stays where it was set while another surah is read, and a change can be undone', async ({
   page,
 }) => {
