@@ -26,6 +26,12 @@ ${policyMetaTag(packagedPagePolicy)}
     color: #fff; font-size: 2rem; line-height: 3rem; font-weight: 700; }
   h1 { margin: 0 0 .75rem; font-size: 1.25rem; color: #15473a; }
   p { margin: .5rem 0 0; font-size: 1rem; line-height: 1.5; }
+  @media (prefers-color-scheme: dark) {
+    body { background: #101816; color: #e6eeeb; }
+    main { background: #18231f; border-color: #2e3f39; }
+    .mark { background: #0e4a26; }
+    h1 { color: #a8d8bd; }
+  }
 </style>
 </head>
 <body>

@@ -19,6 +19,7 @@ import { Html5GameNavigationObserver } from '../framework/services/html5_game_na
 import { InterstitialPopNavigatorObserver } from '../framework/services/interstitial_pop_navigator_observer.ts';
 import { NavigationController } from '../framework/services/navigation_controller.ts';
 import { RateApp } from '../framework/services/rate_app.ts';
+import { ColorSchemeScope } from '../framework/theme/color_scheme_scope.tsx';
 import { AppUpdatePrompt } from '../framework/widgets/app_update_prompt.tsx';
 import { Provide } from '../toolkit/dependency_scope.tsx';
 import { bindBackButton } from '../toolkit/navigator/back_button_binding.ts';
@@ -95,20 +96,25 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
             <Provide type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
               <Provide type={GamificationCubit} value={root.gamification}>
                 <ThemeProvider theme={appModel.theme}>
-                  <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
-                    <CssBaseline />
-                    <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigator={root.navigator}>
-                      <NavigatorHost
+                  <ColorSchemeScope source={platform.colorScheme} darkScheme={appModel.darkColorScheme}>
+                    <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
+                      <CssBaseline />
+                      <AgreementScope
+                        launchNoticeModel={appModel.launchNoticeModel}
                         navigator={root.navigator}
-                        onPageError={(error, route) =>
-                          void crashReporting.captureException(error, {
-                            exception: `Error when showing ${route.name ?? 'a screen'}`,
-                          })
-                        }
-                      />
-                    </AgreementScope>
-                    <AppUpdatePrompt />
-                  </AppLocaleScope>
+                      >
+                        <NavigatorHost
+                          navigator={root.navigator}
+                          onPageError={(error, route) =>
+                            void crashReporting.captureException(error, {
+                              exception: `Error when showing ${route.name ?? 'a screen'}`,
+                            })
+                          }
+                        />
+                      </AgreementScope>
+                      <AppUpdatePrompt />
+                    </AppLocaleScope>
+                  </ColorSchemeScope>
                 </ThemeProvider>
               </Provide>
             </Provide>

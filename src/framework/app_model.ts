@@ -6,6 +6,7 @@ import type { AdMobAdConfig, AdReporterModel } from './services/ads/ad_config.ts
 import type { LaunchNoticeModel } from './services/agreement/launch_notice_model.ts';
 import type { SentryConfig } from './services/crash_reporting/sentry_config.ts';
 import type { RateAppConfig } from './services/rate_app_config.ts';
+import type { AppColorScheme } from './theme/color_scheme.ts';
 import type { AppDrawer } from './widgets/drawer/app_drawer_model.ts';
 
 export interface AppModelFields {
@@ -16,6 +17,8 @@ export interface AppModelFields {
   readonly builderVersion: string;
   readonly activityList: readonly BaseActivity[];
   readonly theme: Theme;
+  /** The colours of the app's themes when the reader chose dark; none keeps them light. */
+  readonly darkColorScheme?: AppColorScheme | undefined;
   readonly appDrawer: AppDrawer;
   readonly interstitialAds: readonly AdMobAdConfig[];
   readonly rewardAds: readonly AdMobAdConfig[];
@@ -42,6 +45,7 @@ export class AppModel implements AppModelFields {
   readonly builderVersion!: string;
   readonly activityList!: readonly BaseActivity[];
   readonly theme!: Theme;
+  readonly darkColorScheme: AppColorScheme | undefined;
   readonly appDrawer!: AppDrawer;
   readonly interstitialAds!: readonly AdMobAdConfig[];
   readonly rewardAds!: readonly AdMobAdConfig[];

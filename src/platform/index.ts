@@ -19,6 +19,8 @@ import type { AudioPlayerFactory } from './audio_player/audio_player.ts';
 import { createWebAudioPlayerFactory } from './audio_player/audio_player_web.ts';
 import type { BackButtonService } from './back_button/back_button.ts';
 import { createWebBackButton } from './back_button/back_button_web.ts';
+import type { ColorSchemeSource } from './color_scheme/color_scheme.ts';
+import { createWebColorScheme } from './color_scheme/color_scheme_web.ts';
 import type { Compass } from './compass/compass.ts';
 import { createWebCompass } from './compass/compass_web.ts';
 import type { CoverReader } from './cover_reader/cover_reader.ts';
@@ -71,6 +73,8 @@ export interface Platform {
   readonly flurry: FlurryAgent | undefined;
   readonly firebase: FirebaseStarter;
   readonly webView: WebViewService;
+  /** Light or dark, as the reader chose on a page (kept in the web storage the pages share). */
+  readonly colorScheme: ColorSchemeSource;
   readonly ads: AdsPlatform;
   // Qibla services
   readonly geolocation: GeolocationService;
@@ -112,6 +116,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     logger,
     assets,
     webView: createWebWebViewService(assets),
+    colorScheme: createWebColorScheme(logger),
     audioPlayer: createWebAudioPlayerFactory((path) => assets.url(path)),
     coverReader: createWebCoverReader(),
   };

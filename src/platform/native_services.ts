@@ -25,7 +25,7 @@ import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 export function createNativeServices(
   logger: Logger,
   iosReminderSound: string,
-): Omit<Platform, 'logger' | 'assets' | 'webView' | 'audioPlayer' | 'coverReader' | 'http'> {
+): Omit<Platform, 'logger' | 'assets' | 'webView' | 'colorScheme' | 'audioPlayer' | 'coverReader' | 'http'> {
   const urlLauncher = createNativeUrlLauncher();
   return {
     preferences: createNativePreferences(),

@@ -7,6 +7,7 @@ import { FakeAppUpdates } from '../platform/app_updates/fake_app_updates.ts';
 import { FakeAssetStore } from '../platform/asset_store/fake_asset_store.ts';
 import { FakeAudioPlayerFactory } from '../platform/audio_player/fake_audio_player.ts';
 import { FakeBackButton } from '../platform/back_button/fake_back_button.ts';
+import { FakeColorScheme } from '../platform/color_scheme/fake_color_scheme.ts';
 import { FakeCompass } from '../platform/compass/fake_compass.ts';
 import { FakeCoverReader } from '../platform/cover_reader/fake_cover_reader.ts';
 import { FakeCrashReporter } from '../platform/crash_reporting/fake_crash_reporter.ts';
@@ -43,6 +44,7 @@ export function createFakePlatform() {
     flurry: new FakeFlurryAgent() as FakeFlurryAgent | undefined,
     firebase: new FakeFirebase(),
     webView: new FakeWebViewService(),
+    colorScheme: new FakeColorScheme(),
     // Ads and the HTTP client.
     ads: { sdk: new FakeAdsSdk(), umpOutdate: new FakeUmpOutdate() },
     // Qibla services

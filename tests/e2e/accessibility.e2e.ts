@@ -15,7 +15,14 @@ async function violations(page: Page): Promise<string[]> {
     .include('[data-route]:not([inert])')
     .withTags(['wcag2a', 'wcag2aa'])
     .analyze();
-  return result.violations.map(
+  // The packaged pages promise more: text at least 7:1 against its background, in both schemes.
+  const framed = '[data-route]:not([inert]) iframe';
+  const pages =
+    (await page.locator(framed).count()) === 0
+      ? []
+      : (await new AxeBuilder({ page }).include(framed).withRules(['color-contrast-enhanced']).analyze())
+          .violations;
+  return [...result.violations, ...pages].map(
     (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`,
   );
 }
@@ -39,43 +46,59 @@ async function openFromHome(page: Page, link: string, frameTitle: string): Promi
   await expect(page.frameLocator(`iframe[title="${frameTitle}"]`).last().locator('body')).not.toBeEmpty();
 }
 
-test('the first screens meet WCAG 2 AA, and neither the app nor its pages break their content policy', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const refused: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+/** Whether the document's background is dark (luminance of the body's colour under a half). */
+async function looksDark(page: Page, frameTitle: string): Promise<boolean> {
+  const frame = page.frameLocator(`[data-route]:not([inert]) iframe[title="${frameTitle}"]`).last();
+  return frame.locator('body').evaluate((body) => {
+    const [r = 0, g = 0, b = 0] = (getComputedStyle(body).backgroundColor.match(/\d+/g) ?? []).map(Number);
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b < 128;
   });
-  await openAppToHome(page);
-  await expect(page.frameLocator(`iframe[title="${homeTitle}"]`).getByText('Ayat hari ini')).toBeVisible();
-  const found: Record<string, string[]> = { home: await violations(page) };
+}
 
-  const screens: [link: string, frameTitle: string][] = [
-    ['Al Quran Kemenag', 'Al Quran Kemenag'],
-    ['Al Quran Kemenag (2)', 'Al Quran Kemenag'],
-    ['Alih Aksara', 'Alih Aksara'],
-    ['Asmaul Husna', 'Asmaul Husna'],
-    ['Panduan', 'Panduan'],
-    ['Niat Sholat', 'Niat Sholat'],
-    ['Jadwal Sholat', 'Jadwal Sholat'],
-    ['Tentang Aplikasi', 'Tentang Aplikasi'],
-  ];
-  for (const [link, frameTitle] of screens) {
-    await openFromHome(page, link, frameTitle);
-    found[link] = await violations(page);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator(`[data-route="${homeRoute}"]:not([inert])`)).toBeAttached();
-  }
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the first screens meet WCAG 2 AA in the ${scheme} scheme, and neither the app nor its pages break their content policy`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await openAppToHome(page);
+    await expect(page.frameLocator(`iframe[title="${homeTitle}"]`).getByText('Ayat hari ini')).toBeVisible();
+    const found: Record<string, string[]> = { home: await violations(page) };
 
-  await openList(page);
-  await page
-    .frameLocator(`iframe[title="${homeTitle}"]`)
-    .getByRole('link', { name: 'Al Quran', exact: true })
-    .click();
-  await expect(page.locator('[data-route]:not([inert])').getByText('Al Quran Kemenag').first()).toBeVisible();
-  found['Al Quran dashboard'] = await violations(page);
+    const screens: [link: string, frameTitle: string][] = [
+      ['Al Quran Kemenag', 'Al Quran Kemenag'],
+      ['Al Quran Kemenag (2)', 'Al Quran Kemenag'],
+      ['Alih Aksara', 'Alih Aksara'],
+      ['Asmaul Husna', 'Asmaul Husna'],
+      ['Panduan', 'Panduan'],
+      ['Niat Sholat', 'Niat Sholat'],
+      ['Jadwal Sholat', 'Jadwal Sholat'],
+      ['Tentang Aplikasi', 'Tentang Aplikasi'],
+    ];
+    expect(await looksDark(page, homeTitle)).toBe(scheme === 'dark');
+    for (const [link, frameTitle] of screens) {
+      await openFromHome(page, link, frameTitle);
+      found[link] = await violations(page);
+      expect(await looksDark(page, frameTitle), link).toBe(scheme === 'dark');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator(`[data-route="${homeRoute}"]:not([inert])`)).toBeAttached();
+    }
 
-  expect(Object.fromEntries(Object.entries(found).filter(([, v]) => v.length > 0))).toEqual({});
-  expect(refused).toEqual([]);
-});
+    await openList(page);
+    await page
+      .frameLocator(`iframe[title="${homeTitle}"]`)
+      .getByRole('link', { name: 'Al Quran', exact: true })
+      .click();
+    await expect(
+      page.locator('[data-route]:not([inert])').getByText('Al Quran Kemenag').first(),
+    ).toBeVisible();
+    found['Al Quran dashboard'] = await violations(page);
+
+    expect(Object.fromEntries(Object.entries(found).filter(([, v]) => v.length > 0))).toEqual({});
+    expect(refused).toEqual([]);
+  });
+}

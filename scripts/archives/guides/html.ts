@@ -1,5 +1,6 @@
 /** Small HTML helpers shared by the guide pages. Every text goes through esc(). */
 import { packagedPagePolicy, policyMetaTag } from '../../content_security.ts';
+import { schemeChoice, schemeControlCode, schemeHeadCode } from '../page_scheme.ts';
 import { arabicFontFrom } from '../shared_fonts.ts';
 
 export function esc(text: string): string {
@@ -37,6 +38,13 @@ export interface BuiltPage {
 
 export const stylesheetName = 'gaya.css';
 
+/** Light or dark: applied in the head before the first paint, the choice wired once the page is there. */
+export const schemeScriptName = 'tampilan.js';
+export const schemeScript = `${schemeHeadCode}
+document.addEventListener('DOMContentLoaded', function () {
+${schemeControlCode}});
+`;
+
 /** Guide pages sit at the top of their archive folder, one level below the shared fonts' parent. */
 export const fontHref = arabicFontFrom('archive');
 
@@ -51,9 +59,10 @@ ${policyMetaTag(packagedPagePolicy)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(options.title)}</title>
 ${options.usesArabicFont ? `<link rel="preload" href="${fontHref}" as="font" type="font/woff2" crossorigin>\n` : ''}<link rel="stylesheet" href="${stylesheetName}">
+<script src="${schemeScriptName}"></script>
 </head>
 <body>
-<header class="top"><h1>${esc(options.title)}</h1>${lead}</header>
+<header class="top"><div class="judul"><h1>${esc(options.title)}</h1>${schemeChoice('skema')}</div>${lead}</header>
 <main>
 ${options.body}
 </main>

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { ArchiveBuilder, ArchiveContext } from '../context.ts';
 
-import { stylesheetName, type BuiltPage } from './html.ts';
+import { schemeScript, schemeScriptName, stylesheetName, type BuiltPage } from './html.ts';
 import { aboutAppPage } from './pages/about.ts';
 import { asmaulHusnaPage } from './pages/asmaul_husna.ts';
 import { homePage } from './pages/home.ts';
@@ -40,6 +40,7 @@ export async function buildGuides(sources: GuideSources): Promise<GuideOutput> {
   }
   for (const [folder, withFont] of folders) {
     files.set(`${folder}/${stylesheetName}`, stylesheet(withFont, folder));
+    files.set(`${folder}/${schemeScriptName}`, schemeScript);
   }
   return { pages, files };
 }

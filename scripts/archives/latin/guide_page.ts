@@ -1,6 +1,6 @@
 /** Activity 3: the Alih Aksara guide, then the surahs of Juz 'Amma in Arabic and Latin. */
 import { surahAt, type QuranData, type Surah } from '../quran/data.ts';
-import { archiveFiles, escapeHtml } from '../quran/layout.ts';
+import { archiveFiles, escapeHtml, schemeBar } from '../quran/layout.ts';
 
 import type { LatinArchive } from './folders.ts';
 import {
@@ -88,7 +88,8 @@ export function guidePage(
     (s) =>
       `<li><a href="${guideSurahPath(s.number)}"><span class="num">${s.number}</span><span class="names"><span class="latin">${escapeHtml(s.latin)}</span><span class="meaning" lang="id">${escapeHtml(s.meaningId)}</span><span class="meta">${s.verses.length} ayat</span></span><span class="name-ar" lang="ar" dir="rtl">${escapeHtml(s.name)}</span></a></li>`,
   );
-  const body = `<main class="guide">
+  const body = `${schemeBar()}
+<main class="guide">
 <header class="head"><h1>${escapeHtml(archive.title)}</h1><p class="sub">Pedoman bacaan Latin Al-Quran</p></header>
 ${guideIntro.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 <nav aria-label="Isi panduan"><ol class="toc">${toc.join('')}<li><a href="#juz-amma">Juz ‘Amma: Arab dan Latin</a></li></ol></nav>

@@ -7,6 +7,7 @@ import {
   needsBasmala,
   pager,
   renderVerse,
+  schemeBar,
   surahHeader,
   surahIndex,
   topBar,
@@ -19,7 +20,8 @@ import { latinLang, latinPage, readingNoteBlock } from './shell.ts';
 export const readerSurahPath = (n: number): string => `surah/${n}.html`;
 
 export function readerIndexPage(archive: LatinArchive, data: QuranData, guideHref: string): string {
-  const body = `<main>
+  const body = `${schemeBar()}
+<main>
 <header class="head"><h1>${escapeHtml(archive.title)}</h1><p class="sub">Arab, Latin dan terjemahan Indonesia · 114 surah · ${data.totalVerses} ayat</p></header>
 ${readingNoteBlock()}
 <p class="links"><a href="${escapeHtml(guideHref)}">Panduan bacaan Latin</a><a href="${archiveFiles.credits}">Sumber teks dan lisensi</a></p>

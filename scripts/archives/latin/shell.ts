@@ -16,13 +16,13 @@ export const latinStylesheet = `.translit {
 .basmala-latin { margin: -0.6rem 0 1rem; text-align: center; }
 .note {
   margin: 0 0 0.75rem; padding: 0.4rem 0.6rem; border-radius: 0.4rem;
-  background: #fff8e1; border: 1px solid #f0d98c; font-size: 0.8rem; line-height: 1.4; color: #3d3520;
+  background: var(--note-bg); border: 1px solid var(--note-line); font-size: 0.8rem; line-height: 1.4; color: var(--note-text);
 }
 .guide h2 { margin: 1.5rem 0 0.5rem; font-size: 1.2rem; color: var(--green-dark); }
 .guide p { margin: 0.5rem 0; }
 .guide table { width: 100%; border-collapse: collapse; background: var(--card); font-size: 0.95rem; }
 .guide th, .guide td { padding: 0.35rem 0.4rem; border: 1px solid var(--line); text-align: left; vertical-align: middle; }
-.guide th { background: #e3efe9; font-weight: 500; }
+.guide th { background: var(--th-bg); font-weight: 500; }
 .guide td.ar, .guide .ex .ar { font: 1.6rem/1.8 'Scheherazade New', 'Noto Naskh Arabic', serif; text-align: right; }
 .ex { list-style: none; margin: 0.5rem 0; padding: 0; }
 .ex li { margin: 0 0 0.5rem; padding: 0.5rem 0.75rem; background: var(--card); border: 1px solid var(--line); border-radius: 0.5rem; }

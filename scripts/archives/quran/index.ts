@@ -1,6 +1,7 @@
 /** Builds the six offline Quran archives (by surah and by juz, three editions). */
 import type { ArchiveBuilder, ArchiveContext } from '../context.ts';
 
+import { quranTable, type ReadingConfig } from './client_script.ts';
 import { creditsPage } from './credits.ts';
 import { quranData } from './data.ts';
 import { quranArchiveList } from './editions.ts';
@@ -19,10 +20,13 @@ export async function buildQuranArchives(ctx: ArchiveContext, referenceDir?: str
     const bytes = await loadTafsirSource(referenceDir);
     tafsir = parseTafsir(new TextDecoder('utf-8', { fatal: true }).decode(bytes), data);
   }
+  const table = quranTable(data);
+  const folders = archives.map((a) => a.folder);
   for (const archive of archives) {
     const own = archive.edition.withTafsir ? tafsir : undefined;
     const write = (rel: string, html: string): Promise<void> => ctx.write(`${archive.folder}/${rel}`, html);
-    await writeArchiveStatics(ctx, archive.folder);
+    const reading: ReadingConfig = { archive: archive.folder, by: archive.by, archives: folders, table };
+    await writeArchiveStatics(ctx, archive.folder, reading);
     await write('credits.html', creditsPage(archive));
     if (archive.by === 'surah') {
       await write(archive.entryPage, surahIndexPage(archive, data));

@@ -9,6 +9,7 @@ import {
   pageShell,
   pager,
   renderVerse,
+  schemeBar,
   surahHeader,
   topBar,
 } from './layout.ts';
@@ -29,7 +30,8 @@ export function juzIndexPage(archive: QuranArchive, data: QuranData): string {
     (juz) =>
       `<li><a href="${juzPagePath(juz.number)}"><span class="num">${juz.number}</span><span class="names"><span class="latin">Juz ${juz.number}</span><span class="meta">${escapeHtml(juzRange(data, juz))}</span></span></a></li>`,
   );
-  const body = `<main>
+  const body = `${schemeBar()}
+<main>
 <header class="head"><h1>${escapeHtml(archive.title)}</h1><p class="sub">30 juz · ${data.totalVerses} ayat</p></header>
 ${entryLinks(archive)}
 <ol class="list" aria-label="Daftar juz">
@@ -76,5 +78,5 @@ ${pager({
   ...(next ? { next: { href: `${next.number}.html`, label: `Berikutnya: Juz ${next.number}` } } : {}),
 })}
 </main>`;
-  return pageShell({ title: `Juz ${juz.number} · ${archive.title}`, root: '../', body });
+  return pageShell({ title: `Juz ${juz.number} · ${archive.title}`, root: '../', body, bodyClass: 'baca' });
 }

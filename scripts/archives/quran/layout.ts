@@ -8,8 +8,9 @@ import path from 'node:path';
 
 import { packagedPagePolicy, policyMetaTag } from '../../content_security.ts';
 import type { ArchiveContext } from '../context.ts';
+import { schemeChoice } from '../page_scheme.ts';
 
-import { headScript, pageScript } from './client_script.ts';
+import { headScript, pageScript, type ReadingConfig } from './client_script.ts';
 import type { Surah } from './data.ts';
 import { foldSpelling, normalizeKey } from './matching.ts';
 import { fontFromArchiveRoot, inlineStylesheet, stylesheet } from './styles.ts';
@@ -44,11 +45,18 @@ export function arabicDigits(n: number): string {
   return String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 }
 
-/** Writes the stylesheet, the page script and the font licence into an archive folder (the font is shared). */
-export async function writeArchiveStatics(ctx: ArchiveContext, folder: string): Promise<void> {
+/**
+ * Writes the stylesheet, the page script and the font licence into an archive folder (the font is
+ * shared). `reading` makes the pages keep the reader's place and bookmark.
+ */
+export async function writeArchiveStatics(
+  ctx: ArchiveContext,
+  folder: string,
+  reading?: ReadingConfig,
+): Promise<void> {
   const fontDir = path.join(path.dirname(require.resolve('@fontsource/scheherazade-new/package.json')));
   await ctx.write(`${folder}/${archiveFiles.stylesheet}`, stylesheet);
-  await ctx.write(`${folder}/${archiveFiles.script}`, pageScript());
+  await ctx.write(`${folder}/${archiveFiles.script}`, pageScript(reading));
   await ctx.write(`${folder}/${archiveFiles.headScript}`, headScript + '\n');
   await ctx.write(`${folder}/${archiveFiles.fontLicense}`, readFileSync(path.join(fontDir, 'LICENSE')));
 }
@@ -62,11 +70,13 @@ export interface PageShellOptions {
   readonly body: string;
   /** Language of the page's own labels. */
   readonly lang?: string;
+  /** Class of the body: "baca" on pages whose verses can be bookmarked. */
+  readonly bodyClass?: string;
 }
 
 /** A whole HTML document with the archive's styles (inlined), font and script. */
 export function pageShell(options: PageShellOptions): string {
-  const { title, root, body, lang = 'id' } = options;
+  const { title, root, body, lang = 'id', bodyClass } = options;
   return `<!doctype html>
 <html lang="${lang}">
 <head>
@@ -79,7 +89,7 @@ ${policyMetaTag(packagedPagePolicy)}
 <script src="${root}${archiveFiles.headScript}"></script>
 <script src="${root}${archiveFiles.script}" defer></script>
 </head>
-<body>
+<body${bodyClass ? ` class="${bodyClass}"` : ''}>
 ${body}
 </body>
 </html>
@@ -94,7 +104,12 @@ export interface Link {
 
 /** The strip at the top of a page: a link home and the text-size buttons. */
 export function topBar(home: Link): string {
-  return `<nav class="bar" aria-label="Navigasi"><a class="home" href="${escapeHtml(home.href)}">${escapeHtml(home.label)}</a><span class="size"><button type="button" data-size="-1" aria-label="Perkecil teks">A&minus;</button><button type="button" data-size="1" aria-label="Perbesar teks">A+</button></span></nav>`;
+  return `<nav class="bar" aria-label="Navigasi"><a class="home" href="${escapeHtml(home.href)}">${escapeHtml(home.label)}</a><span class="size"><button type="button" data-size="-1" aria-label="Perkecil teks">A&minus;</button><button type="button" data-size="1" aria-label="Perbesar teks">A+</button>${schemeChoice('')}</span></nav>`;
+}
+
+/** The strip at the top of an index page: the light / dark choice only. */
+export function schemeBar(): string {
+  return `<div class="bar"><span class="spacer"></span><span class="size">${schemeChoice('')}</span></div>`;
 }
 
 /** Previous / back to the index / next links. */

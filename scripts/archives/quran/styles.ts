@@ -1,4 +1,42 @@
+import { schemeRules, type Palette } from '../page_scheme.ts';
 import { arabicFontFrom } from '../shared_fonts.ts';
+
+/**
+ * Colours of the Quran pages in both schemes. Every text colour is at least 7:1 against the
+ * backgrounds it is shown on (checked by the tests).
+ */
+export const quranPalettes: { readonly light: Palette; readonly dark: Palette } = {
+  light: {
+    green: '#0a5a28',
+    'green-dark': '#15473a',
+    band: '#0a5a28',
+    'on-band': '#ffffff',
+    bg: '#f1f7f5',
+    card: '#ffffff',
+    line: '#d5e4de',
+    text: '#111111',
+    muted: '#3d4a45',
+    'note-bg': '#fff8e1',
+    'note-line': '#f0d98c',
+    'note-text': '#3d3520',
+    'th-bg': '#e3efe9',
+  },
+  dark: {
+    green: '#8fdca8',
+    'green-dark': '#a8d8bd',
+    band: '#0e4a26',
+    'on-band': '#ffffff',
+    bg: '#101816',
+    card: '#18231f',
+    line: '#2e3f39',
+    text: '#e6eeeb',
+    muted: '#b4c2bc',
+    'note-bg': '#2b2614',
+    'note-line': '#6b5a20',
+    'note-text': '#efe3b8',
+    'th-bg': '#22322c',
+  },
+};
 
 /** The one stylesheet of a Quran archive. Sizes in rem so the web view's zoom scales everything. */
 
@@ -16,22 +54,13 @@ const source = `@font-face {
   src: url(${fontUrlMark}) format('woff2');
   unicode-range: U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFC;
 }
-:root {
-  --green: #02762a;
-  --green-dark: #15473a;
-  --bg: #f1f7f5;
-  --card: #ffffff;
-  --line: #d5e4de;
-  --muted: #4a5a54;
-  --scale: 1;
-  color-scheme: light;
-}
+${schemeRules(quranPalettes.light, quranPalettes.dark)}:root { --scale: 1; }
 * { box-sizing: border-box; }
 html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
 body {
   margin: 0;
   background: var(--bg);
-  color: #111;
+  color: var(--text);
   font: 1rem/1.5 Roboto, 'Noto Sans', system-ui, sans-serif;
   overflow-wrap: break-word;
 }
@@ -51,13 +80,38 @@ main { max-width: 48rem; margin: 0 auto; padding: 0 0.75rem 2rem; }
   border: 1px solid var(--green); border-radius: 0.4rem; background: var(--card); color: var(--green);
   font: inherit; font-weight: 700;
 }
-.size button:disabled { opacity: 0.4; }
+.size button:disabled { opacity: 0.4; color: var(--muted); border-color: var(--muted); }
+.size select {
+  min-height: 2.5rem; max-width: 6.5rem; padding: 0 0.25rem;
+  border: 1px solid var(--green); border-radius: 0.4rem; background: var(--card); color: var(--green);
+  font: inherit; font-size: 0.9rem; font-weight: 500;
+}
+.bar .spacer { flex: 1; }
+/* Room for the "Tandai" button a script puts at the bottom of each verse, so nothing moves when it comes. */
+.js .baca .ayat { position: relative; padding-bottom: 3rem; }
+.tandai {
+  position: absolute; right: 0.5rem; bottom: 0.25rem; min-height: 2.5rem; min-width: 2.75rem; padding: 0 0.6rem;
+  border: 0; border-radius: 0.4rem; background: transparent; color: var(--muted); font: inherit; font-size: 0.85rem;
+}
+.tandai[aria-pressed=true] { color: var(--green); font-weight: 700; }
+.tandai[aria-pressed=true]::before { content: '\\2605  '; }
+.toast {
+  position: fixed; left: 0.75rem; right: 0.75rem; bottom: 0.75rem; z-index: 2; max-width: 30rem; margin: 0 auto;
+  display: flex; align-items: center; gap: 0.5rem; padding: 0.5rem 0.5rem 0.5rem 0.9rem; border-radius: 0.5rem;
+  background: var(--text); color: var(--bg); box-shadow: 0 2px 8px rgba(0, 0, 0, 0.3);
+}
+.toast p { flex: 1; margin: 0; font-size: 0.9rem; }
+.toast button { min-height: 2.5rem; padding: 0 0.75rem; border: 0; border-radius: 0.4rem; background: transparent; color: var(--bg); font: inherit; font-weight: 700; text-decoration: underline; }
+.place { margin: 0.75rem 0; padding: 0.75rem; background: var(--card); border: 1px solid var(--line); border-radius: 0.5rem; }
+.place h2 { font-size: 1rem; margin: 0 0 0.25rem; }
+.place p { margin: 0.25rem 0 0; }
+.place a { display: inline-block; min-height: 2.75rem; padding: 0.5rem 0; font-weight: 500; }
 /* A verse or surah opened by its anchor must not start under the sticky bar. */
 .ayat, .head, .part { scroll-margin-top: 3.75rem; }
 h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
 .head {
   margin: 0.75rem 0; padding: 1rem; border-radius: 0.5rem; text-align: center;
-  background: var(--green); color: #fff;
+  background: var(--band); color: var(--on-band);
 }
 .head h1, .head h2 { font-size: 1.4rem; }
 .head .name-ar { display: block; margin-top: 0.25rem; font: 1.9rem/1.6 'Scheherazade New', serif; }
@@ -82,11 +136,11 @@ h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
 .tr { margin: 0.5rem 0 0; font-size: calc(1rem * var(--scale)); }
 .no {
   display: inline-block; min-width: 1.8em; margin-right: 0.35em; padding: 0 0.3em; border-radius: 0.9em;
-  background: var(--green); color: #fff; font-size: 0.8em; font-weight: 700; text-align: center;
+  background: var(--band); color: var(--on-band); font-size: 0.8em; font-weight: 700; text-align: center;
 }
 .tafsir { margin-top: 0.5rem; border-top: 1px dashed var(--line); }
 .tafsir summary { padding: 0.5rem 0 0.1rem; color: var(--green); font-weight: 700; cursor: pointer; min-height: 2.25rem; }
-.tafsir .tf { margin: 0.25rem 0 0; white-space: pre-line; font-size: calc(0.95rem * var(--scale)); color: #222; }
+.tafsir .tf { margin: 0.25rem 0 0; white-space: pre-line; font-size: calc(0.95rem * var(--scale)); color: var(--text); }
 .pager { display: flex; flex-wrap: wrap; gap: 0.5rem; margin: 1rem 0; }
 .pager a {
   flex: 1 1 8rem; padding: 0.6rem 0.75rem; border-radius: 0.5rem; background: var(--card);
@@ -97,7 +151,7 @@ h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
 .js .filter { display: block; }
 .filter input {
   width: 100%; padding: 0.7rem 0.8rem; border: 1px solid var(--green); border-radius: 0.5rem;
-  font: inherit; background: var(--card);
+  font: inherit; background: var(--card); color: var(--text);
 }
 .list { list-style: none; margin: 0; padding: 0; }
 .list li { margin: 0 0 0.4rem; }
@@ -107,7 +161,7 @@ h1, h2 { margin: 0; font-weight: 500; line-height: 1.25; }
 }
 .list .num {
   flex: none; width: 2.4rem; height: 2.4rem; line-height: 2.4rem; border-radius: 50%;
-  background: var(--green); color: #fff; text-align: center; font-weight: 700;
+  background: var(--band); color: var(--on-band); text-align: center; font-weight: 700;
 }
 .list .names { flex: 1; min-width: 0; }
 .list .latin { display: block; font-weight: 700; }

@@ -9,6 +9,7 @@ import {
   pageShell,
   pager,
   renderVerse,
+  schemeBar,
   surahHeader,
   surahIndex,
   topBar,
@@ -24,7 +25,8 @@ export function entryLinks(archive: QuranArchive): string {
 }
 
 export function surahIndexPage(archive: QuranArchive, data: QuranData): string {
-  const body = `<main>
+  const body = `${schemeBar()}
+<main>
 <header class="head"><h1>${escapeHtml(archive.title)}</h1><p class="sub">114 surah · ${data.totalVerses} ayat</p></header>
 ${entryLinks(archive)}
 ${surahIndex({ surahs: data.surahs, meaningOf: archive.edition.meaningOf, hrefOf: (s) => surahPagePath(s.number) })}
@@ -61,7 +63,7 @@ ${pager({
   ...(next ? { next: { href: `${next.number}.html`, label: `Berikutnya: ${next.latin}` } } : {}),
 })}
 </main>`;
-  return pageShell({ title: `${surah.latin} · ${archive.title}`, root: '../', body });
+  return pageShell({ title: `${surah.latin} · ${archive.title}`, root: '../', body, bodyClass: 'baca' });
 }
 
 export function tafsirEntry(tafsir: Tafsir, surah: number, verse: number): string {

@@ -7,7 +7,7 @@ import { appDrawer } from './app_drawer.ts';
 import { launchNoticeModel } from './launch_notice.ts';
 import { buildSettings } from './settings.ts';
 import { splashScreenActivityModel } from './splash.ts';
-import { globalTheme } from './theme.ts';
+import { globalDarkColorScheme, globalTheme } from './theme.ts';
 
 export const appId = 'id.alquranindonesia.app';
 export const appVersion = '4.3.4';
@@ -37,6 +37,7 @@ export function buildAppModel(): AppModel {
     builderVersion,
     activityList: list,
     theme,
+    darkColorScheme: globalDarkColorScheme(),
     appDrawer: drawer,
     interstitialAds: interstitials,
     rewardAds: rewards,

@@ -22,6 +22,27 @@ export function globalColorScheme(): AppColorScheme {
   });
 }
 
+let darkScheme: AppColorScheme | undefined;
+/** The scheme of the app's frame when the reader chose dark (or the system is dark under "auto"). */
+export function globalDarkColorScheme(): AppColorScheme {
+  return (darkScheme ??= {
+    brightness: 'dark',
+    // Behind light text: the drawer's header is drawn in it.
+    primary: 0xff0e4a26,
+    onPrimary: white,
+    secondary: 0xff9cc3f0,
+    onSecondary: black,
+    error: 0xffffb4ab,
+    onError: 0xff690005,
+    surface: 0xff1b2a24,
+    onSurface: 0xffe6eeeb,
+    primaryContainer: 0xff0e4a26,
+    secondaryContainer: 0xff1e4478,
+    background: 0xff101816,
+    onBackground: 0xffe6eeeb,
+  });
+}
+
 const textTheme = {
   fontFamily: 'Roboto',
   fontWeight: 300,

@@ -98,6 +98,8 @@ export function deriveTheme(
         },
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: dark ? undefined : 'none' } } },
+      // In dark the bars take the primary colour too (the surface), not the page's background.
+      MuiAppBar: { defaultProps: { enableColorOnDark: true } },
     },
     app: { scheme, text, iconSize, indicatorColor: indicator, card },
   };

@@ -1,5 +1,9 @@
 import { tiles, versesOfTheDay, welcome } from '../../../../content/guides/beranda.ts';
 import { activityRows } from '../../../../src/app/config/activity_table.ts';
+import { placeFunctions, quranTable } from '../../quran/client_script.ts';
+import { quranData } from '../../quran/data.ts';
+import { quranArchiveList } from '../../quran/editions.ts';
+import { placeKeys } from '../../quran/reading_place.ts';
 import { arabic, esc, page, type BuiltPage } from '../html.ts';
 import { tileIcon } from '../icons.ts';
 import { activityAt, appLink, folderOf, pageOf } from '../links.ts';
@@ -8,6 +12,59 @@ import type { GuideSources } from '../sources.ts';
 export const homeActivity = 0;
 
 const verseScriptName = 'ayat-hari.js';
+const placeScriptName = 'lanjut-baca.js';
+
+/** Where one last read and the bookmark, filled in by the page script from the archives' storage. */
+const placeCard = `<section id="lanjut" class="kartu lanjut" aria-labelledby="lanjut-judul" hidden>
+<h2 id="lanjut-judul">Lanjutkan membaca</h2>
+<div id="lanjut-terakhir" hidden><p><a id="lanjut-tautan" href="#lanjut"></a></p><p class="ref" id="lanjut-arsip"></p></div>
+<p id="lanjut-penanda" hidden>Penanda: <a id="penanda-tautan" href="#lanjut"></a></p>
+</section>`;
+
+/** Shows the card when a stored place checks out; follows what the archive pages write meanwhile. */
+export function placeCardScript(): string {
+  const archives = Object.fromEntries(
+    quranArchiveList().map((a) => [a.folder, { title: a.title, by: a.by }]),
+  );
+  return `'use strict';
+(function () {
+${placeFunctions()}
+  var archives = ${JSON.stringify(archives)};
+  var folders = Object.keys(archives);
+  var table = ${JSON.stringify(quranTable(quranData()))};
+  var keys = ${JSON.stringify(placeKeys)};
+  var card = document.getElementById('lanjut');
+  if (!card) return;
+  function read(key) {
+    try {
+      return localStorage.getItem(key);
+    } catch (e) {
+      return null;
+    }
+  }
+  function show(place, box, link) {
+    box.hidden = !place;
+    if (!place) return;
+    var by = archives[place.archive].by;
+    link.href = 'vantirov3://' + place.archive + '/' + placeHref(place.surah, place.verse, by, table);
+    link.textContent = placeLabel(place.surah, place.verse, by, table);
+  }
+  function update() {
+    var last = parsePlace(read(keys.lastRead), folders, table);
+    var mark = parsePlace(read(keys.bookmark), folders, table);
+    show(last, document.getElementById('lanjut-terakhir'), document.getElementById('lanjut-tautan'));
+    if (last) document.getElementById('lanjut-arsip').textContent = archives[last.archive].title;
+    show(mark, document.getElementById('lanjut-penanda'), document.getElementById('penanda-tautan'));
+    card.hidden = !last && !mark;
+  }
+  window.addEventListener('storage', function (event) {
+    if (event.key === null || event.key === keys.lastRead || event.key === keys.bookmark) update();
+  });
+  window.addEventListener('pageshow', update);
+  update();
+})();
+`;
+}
 
 // Picks one verse from the local date; without scripts the first verse stays visible.
 const pickVerse = `(function(){var a=document.querySelectorAll('.ayat-hari');if(!a.length)return;var d=new Date();var n=Math.floor(Date.UTC(d.getFullYear(),d.getMonth(),d.getDate())/864e5);var i=n%a.length;for(var k=0;k<a.length;k++)a[k].hidden=k!==i;})();`;
@@ -39,7 +96,8 @@ export function homePage(sources: GuideSources): BuiltPage {
     const label = count > 1 ? `${row.title} (${count})` : row.title;
     return [`<li><a href="${appLink(i)}">${esc(label)}</a></li>`];
   });
-  const body = `<p>${esc(welcome)}</p>
+  const body = `${placeCard}
+<p>${esc(welcome)}</p>
 ${verseOfTheDay(sources)}
 <h2>Menu</h2>
 <nav class="ubin" aria-label="Menu utama">${tileLinks.join('\n')}</nav>
@@ -51,9 +109,12 @@ ${verseOfTheDay(sources)}
       title: activityAt(homeActivity).title,
       body,
       usesArabicFont: true,
-      scripts: [verseScriptName],
+      scripts: [verseScriptName, placeScriptName],
     }),
     usesArabicFont: true,
-    files: new Map([[`${folder}/${verseScriptName}`, pickVerse + '\n']]),
+    files: new Map([
+      [`${folder}/${verseScriptName}`, pickVerse + '\n'],
+      [`${folder}/${placeScriptName}`, placeCardScript()],
+    ]),
   };
 }
