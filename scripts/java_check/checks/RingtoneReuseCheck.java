@@ -1,7 +1,5 @@
 import android.content.ContentResolver;
-import android.content.Context;
-import android.content.Intent;
-import android.content.SharedPreferences;
+import android.content.ContextWrapper;
 import android.media.RingtoneManager;
 import android.os.Build;
 import com.getcapacitor.Plugin;
@@ -14,12 +12,10 @@ import java.nio.file.Files;
 public class RingtoneReuseCheck {
 
     public static void main(String[] args) throws Exception {
-        ContentResolver resolver = new ContentResolver();
-        Plugin.context = new Context() {
-            public ContentResolver getContentResolver() { return resolver; }
-            public String getPackageName() { return "id.alquranindonesia.app"; }
-            public void startActivity(Intent intent) {}
-            public SharedPreferences getSharedPreferences(String name, int mode) { return null; }
+        ContentResolver resolver = new ContentResolver(null) {};
+        Plugin.context = new ContextWrapper(null) {
+            @Override public ContentResolver getContentResolver() { return resolver; }
+            @Override public String getPackageName() { return "id.alquranindonesia.app"; }
         };
         File dir = Files.createTempDirectory("ringtone").toFile();
         File recording = new File(dir, "1234567890.mp3");

@@ -1,5 +1,6 @@
 package android.content;
 
+import android.database.ContentObserver;
 import android.database.Cursor;
 import android.net.Uri;
 import java.io.ByteArrayOutputStream;
@@ -10,10 +11,12 @@ import java.util.List;
 import java.util.Map;
 
 /** An in-memory table of rows, enough for the checks: selections of the form "a=? AND b=?". */
-public class ContentResolver {
+public abstract class ContentResolver {
     public final List<Map<String, Object>> rows = new ArrayList<>();
     public int inserts = 0;
     private long nextId = 1;
+
+    public ContentResolver(Context context) {}
 
     public final Cursor query(Uri uri, String[] projection, String selection, String[] selectionArgs, String sortOrder) {
         List<Long> ids = new ArrayList<>();
@@ -51,6 +54,10 @@ public class ContentResolver {
     public final OutputStream openOutputStream(Uri uri) {
         return new ByteArrayOutputStream();
     }
+
+    public final void registerContentObserver(Uri uri, boolean notifyForDescendants, ContentObserver observer) {}
+
+    public final void unregisterContentObserver(ContentObserver observer) {}
 
     private Map<String, Object> find(Uri uri) {
         String path = uri.getPath();

@@ -8,6 +8,7 @@ public interface SharedPreferences {
     Editor edit();
 
     interface Editor {
+        Editor putString(String key, String value);
         Editor remove(String key);
         void apply();
     }

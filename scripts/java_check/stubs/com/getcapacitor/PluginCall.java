@@ -14,6 +14,10 @@ public class PluginCall {
         Object value = data.get(name);
         return value instanceof String ? (String) value : defaultValue;
     }
+    public JSArray getArray(String name) {
+        Object value = data.get(name);
+        return value instanceof JSArray ? (JSArray) value : null;
+    }
     public void resolve() { resolved = new JSObject(); }
     public void resolve(JSObject data) { resolved = data; }
     public void reject(String msg) { rejected = msg; }

@@ -1,8 +1,9 @@
 package android.app;
-import android.content.Context;
+import android.content.ContextWrapper;
 import android.content.Intent;
 import android.os.IBinder;
-public abstract class Service extends Context {
+public abstract class Service extends ContextWrapper {
+  public Service() { super(null); }
   public static final int START_NOT_STICKY = 2;
   public static final int STOP_FOREGROUND_REMOVE = 1;
   public int onStartCommand(Intent intent, int flags, int startId) { return START_NOT_STICKY; }

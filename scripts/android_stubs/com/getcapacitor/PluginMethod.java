@@ -1,5 +1,0 @@
-package com.getcapacitor;
-import java.lang.annotation.*;
-@Retention(RetentionPolicy.RUNTIME)
-@Target(ElementType.METHOD)
-public @interface PluginMethod {}

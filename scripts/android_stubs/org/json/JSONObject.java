@@ -1,7 +1,0 @@
-package org.json;
-public class JSONObject {
-  public String optString(String name) { return ""; }
-  public String optString(String name, String fallback) { return fallback; }
-  public long optLong(String name) { return 0; }
-  public JSONObject put(String name, Object value) throws JSONException { return this; }
-}
