@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 
 import { externalTarget } from '../activities/web_view/url_policy.ts';
-import { keepingAudioPlayerFactory } from '../audio/offline/keeping_audio_player.ts';
 import { TrackKeeper } from '../audio/offline/track_keeper.ts';
 import { createPlatform } from '../platform/index.ts';
 import { guardWindowOpen } from '../platform/url_launcher/window_open_guard.ts';
@@ -16,18 +15,17 @@ import { startUp } from './start_up.ts';
 
 /** Everything after the first paint: the platform, the services in their order, then the root app. */
 export async function startApp(reactRoot: Root): Promise<void> {
-  const created = await createPlatform({
+  const platform = await createPlatform({
     firebaseConfigJson: buildSettings.firebaseConfigJson,
     adsSimulator: buildSettings.adsSimulator,
   });
-  // Played recordings are kept for playing without a network.
+  // Played recordings are kept for playing without a network; audio screens hand it to their players.
   const keeper = new TrackKeeper(
-    created.keptTracks,
-    created.http,
+    platform.keptTracks,
+    platform.http,
     adzanTrackUrls().map((track) => track.url),
-    created.logger,
+    platform.logger,
   );
-  const platform = { ...created, audioPlayer: keepingAudioPlayerFactory(created.audioPlayer, keeper) };
   // Framed pages can reach this window's open(): it follows the URL policy, like their own links.
   guardWindowOpen(
     (url) => externalTarget(url, platform.webView.packagedBase),
