@@ -199,21 +199,12 @@ test.describe('Adzan', () => {
     await expect(sheet.getByLabel('Minutes')).toHaveValue('0');
   });
 
-  test('the bell on the web reports that the sound cannot be set', async ({ page }) => {
+  test('the web cannot set system sounds, so the bell is not offered', async ({ page }) => {
     await serveTracks(page);
     await openAppToHome(page);
     const screen = await openAdzan(page);
-    await screen.getByRole('button', { name: 'Set as...' }).click();
-    const menu = page.getByRole('menu');
-    await expect(menu.getByRole('menuitem')).toHaveText([
-      'Set as ringtone',
-      'Set as notification',
-      'Set as alarm',
-    ]);
-    await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
-    await expect(page.getByRole('status')).toHaveText('Error. Something went wrong');
-    await expect(menu).toHaveCount(0);
-    await expect(shownPage(page, adzanRoute)).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Set as...' })).toHaveCount(0);
   });
 
   test('offline: failing tracks are reported; a track played through before plays again', async ({

@@ -317,9 +317,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       ? [...this.player.shuffleIndices]
       : this.playlist.map((_, i) => i);
     const from = order.indexOf(index);
-    return order
-      .slice(from + 1)
-      .filter((i) => !this.failedTracks$.value.has(this.playlist[i]?.uri ?? ''));
+    return order.slice(from + 1).filter((i) => !this.failedTracks$.value.has(this.playlist[i]?.uri ?? ''));
   }
 
   async play(): Promise<void> {

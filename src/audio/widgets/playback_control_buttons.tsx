@@ -10,10 +10,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useStateOf } from '../../toolkit/state_holder.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
-import {
-  PlayerLoopMode,
-  type ActivePlayerState,
-} from '../utilities/active_player_state.ts';
+import { PlayerLoopMode, type ActivePlayerState } from '../utilities/active_player_state.ts';
 
 import { nextEnabled, previousEnabled, waitingForSound } from './control_rules.ts';
 import type { PanelController, PanelStatus } from './panel_controller.ts';

@@ -1,7 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { MediaSession } from '@capgo/capacitor-media-session';
 
-
 import { bytesToBase64 } from '../base64.ts';
 
 import {

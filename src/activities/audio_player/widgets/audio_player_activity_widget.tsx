@@ -110,10 +110,12 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }): ReactNode {
   const framed = useMemo(
     () =>
       model.withAppBarActions([
-        ...(tracksLoaded ? ringtoneActions(model.setAsNotificationEnabled, model.setAsAlarmEnabled) : []),
+        ...(tracksLoaded && platform.ringtone.available
+          ? ringtoneActions(model.setAsNotificationEnabled, model.setAsAlarmEnabled)
+          : []),
         ...model.appBarActions,
       ]),
-    [model, tracksLoaded],
+    [model, tracksLoaded, platform],
   );
 
   return (
