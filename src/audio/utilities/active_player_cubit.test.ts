@@ -150,6 +150,26 @@ describe('ActivePlayerCubit when nothing plays', () => {
   });
 });
 
+describe('the player bar', () => {
+  it('follows the running player after its screen closes; pause, play and close reach it', async () => {
+    const { c, global, player } = await playing(2);
+    c.close();
+    const bar = global.nowPlaying;
+    expect(bar.state).toMatchObject({ routeId: playerId, title: 'Track 0', playing: true });
+    bar.pause();
+    await settle();
+    expect(bar.state.playing).toBe(false);
+    expect(bar.state.visible).toBe(true);
+    bar.play();
+    await settle();
+    expect(player().playing).toBe(true);
+    bar.stop();
+    await settle();
+    expect(bar.state.visible).toBe(false);
+    expect(global.state.currentPlayerId).toBe('stopped');
+  });
+});
+
 describe('ActivePlayerCubit attach and close', () => {
   it('50 attach / close cycles leave no listener behind', async () => {
     const { c, cubit, handler, player } = await playing(2);

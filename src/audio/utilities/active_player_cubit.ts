@@ -21,6 +21,7 @@ import { AudioHandlerSingleton } from './audio_handler_singleton.ts';
 import { audioServiceConfig, startAudioService } from './audio_service.ts';
 import { CoverImageRepository } from './cover_image_repository.ts';
 import { ErrorState } from './error_state.ts';
+import { linkNowPlaying } from './now_playing_link.ts';
 import { AudioProcessingState, AudioServiceRepeatMode, type PlaybackState } from './playback_state.ts';
 import { RegularAudioHandler } from './regular_audio_handler.ts';
 import { stableHash } from './stable_hash.ts';
@@ -198,6 +199,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await holder.setAudioHandler(handler);
     this.handlerHolder = holder;
     this.globalPlayerCubit.setCurrentPlayerId(playerId);
+    linkNowPlaying(handler, playerId, this.globalPlayerCubit.nowPlaying, (what, error) =>
+      this.logger.warn(`Player bar ${what} failed`, error),
+    );
     if (this.isClosed) return;
     this.subscribeCombined(handler);
     this.subscribeDurationAndPosition(handler);
