@@ -129,7 +129,7 @@ function AudioPlayerContent({ model }: { model: AudioPlayerModel }): ReactNode {
   const cubit = useProvided(AudioPlayerCubit);
   const state = useStateOf(
     cubit,
-    (a, b) => a.isPlayerActive === b.isPlayerActive || a.tracksStatus !== b.tracksStatus,
+    (a, b) => a.isPlayerActive !== b.isPlayerActive || a.tracksStatus !== b.tracksStatus,
   );
   switch (state.tracksStatus) {
     case TracksStatus.initial:
