@@ -13,6 +13,8 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { findChromium } from '../find_chromium.ts';
 import { toneMp3 } from '../fixtures/mp3_fixtures.ts';
 
+import { median } from './support/median.ts';
+
 const base = (process.env.BENCH_URL ?? 'http://127.0.0.1:4173').replace(/\/$/, '');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const trackBase = 'http://127.0.0.1:9/adzan/';
@@ -31,12 +33,6 @@ const audio = new Audio();
 document.getElementById('play').onclick = () => { audio.src = '${trackBase}01.mp3'; audio.play(); };
 document.getElementById('next').onclick = () => { audio.src = '${trackBase}02.mp3'; audio.play(); };
 </script>`;
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
-};
 
 interface Phone {
   readonly page: Page;
