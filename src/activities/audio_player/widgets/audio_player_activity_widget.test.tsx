@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AudioHandlerSingleton } from '../../../audio/utilities/audio_handler_singleton.ts';
 import { AudioMetaModel, AudioModel, AudioSourceType } from '../../../audio/utilities/audio_model.ts';
+import type * as PlaylistModule from '../../../audio/widgets/audio_playlist_widget.tsx';
 import { AudiosListContentSource } from '../../../content_source/audios_list_content_source.ts';
 import { GlobalAudioPlayerCubit } from '../../../framework/services/global_audio_player_cubit/global_audio_player_cubit.ts';
 import { httpResponse } from '../../../platform/http_client/fake_http_client.ts';
@@ -17,7 +18,7 @@ import { AudioPlayerActivityWidget } from './audio_player_activity_widget.tsx';
 const renders = vi.hoisted(() => ({ playlist: 0 }));
 // Counts the playlist's renders; it draws as it does in the app.
 vi.mock('../../../audio/widgets/audio_playlist_widget.tsx', async (original) => {
-  const real = await original<typeof import('../../../audio/widgets/audio_playlist_widget.tsx')>();
+  const real = await original<typeof PlaylistModule>();
   return {
     AudioPlaylistWidget: (props: Parameters<typeof real.AudioPlaylistWidget>[0]) => {
       renders.playlist++;
