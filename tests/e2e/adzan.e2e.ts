@@ -267,9 +267,7 @@ test.describe('Adzan', () => {
     await expect(screen.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a track played to its end plays offline in the same session, fetched once more only to keep it', async ({
-    page,
-  }) => {
+  test('a track played to its end plays offline in the same session', async ({ page }) => {
     const server = await serveTracks(page);
     await openAppToHome(page);
     const screen = await openAdzan(page);
