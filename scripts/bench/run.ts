@@ -18,7 +18,12 @@ function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = 
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) run('npm', ['run', 'build']);
+  // The Adzan bench answers the recordings itself, at the address the end-to-end build uses.
+  const buildEnv = {
+    ...process.env,
+    VITE_ADZAN_BASE_URL: process.env['VITE_ADZAN_BASE_URL'] || 'http://127.0.0.1:9/adzan/',
+  };
+  if (!process.argv.includes('--no-build')) run('npm', ['run', 'build'], buildEnv);
   const server = await startServer(
     'npx',
     ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],

@@ -4,7 +4,6 @@ import type { Root } from 'react-dom/client';
 import { PrayerRemindersCubit } from '../activities/prayer_alarms/cubit/prayer_reminders_cubit.ts';
 import { keeperRecordings } from '../activities/prayer_alarms/recordings.ts';
 import { externalTarget } from '../activities/web_view/url_policy.ts';
-import { keepingAudioPlayerFactory } from '../audio/offline/keeping_audio_player.ts';
 import { TrackKeeper } from '../audio/offline/track_keeper.ts';
 import { createPlatform } from '../platform/index.ts';
 import { guardWindowOpen } from '../platform/url_launcher/window_open_guard.ts';
@@ -25,19 +24,18 @@ const loadAdsSimulator =
 
 /** Everything after the first paint: the platform, the services in their order, then the root app. */
 export async function startApp(reactRoot: Root): Promise<void> {
-  const created = await createPlatform({
+  const platform = await createPlatform({
     firebaseConfigJson: buildSettings.firebaseConfigJson,
     adsSimulator: loadAdsSimulator,
     iosReminderSound: buildSettings.iosReminderSound,
   });
-  // Played recordings are kept for playing without a network.
+  // Played recordings are kept for playing without a network; audio screens hand it to their players.
   const keeper = new TrackKeeper(
-    created.keptTracks,
-    created.http,
+    platform.keptTracks,
+    platform.http,
     adzanTrackUrls().map((track) => track.url),
-    created.logger,
+    platform.logger,
   );
-  const platform = { ...created, audioPlayer: keepingAudioPlayerFactory(created.audioPlayer, keeper) };
   // Reminders are re-planned from the first start on, whether or not their screen is ever opened.
   const reminders = new PrayerRemindersCubit({
     alarms: platform.prayerAlarms,

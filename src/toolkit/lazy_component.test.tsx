@@ -3,6 +3,8 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { lazyComponent } from './lazy_component.tsx';
+import { PageErrorBoundary } from './navigator/page_error_boundary.tsx';
+import { pageRoute } from './navigator/route.ts';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -49,5 +51,28 @@ describe('lazyComponent', () => {
     });
     expect(await screen.findByText('failed')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the chunk again on "Try again" after a failed load', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Hello>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(Hello);
+    const lazy = lazyComponent<{ name: string }>(load);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      render(
+        <PageErrorBoundary
+          route={pageRoute({ build: () => null })}
+          renderError={(_error, _route, retry) => <button onClick={retry}>Try again</button>}
+        >
+          <Suspense fallback={<p>loading</p>}>
+            <lazy.Component name="again" />
+          </Suspense>
+        </PageErrorBoundary>,
+      );
+    });
+    await act(async () => (await screen.findByRole('button', { name: 'Try again' })).click());
+    expect(await screen.findByText('Hello again')).toBeTruthy();
   });
 });

@@ -12,9 +12,29 @@ export interface LazyComponent<P extends object> {
  * nearest error boundary: browsers keep a failed module import failed until the app reloads, so
  * asking again would only spin.
  */
+const failedLoads = new Set<() => void>();
+
+/** Lets every component whose load failed load again on its next render; a screen's "Try again". */
+export function forgetFailedLoads(): void {
+  for (const forget of failedLoads) forget();
+  failedLoads.clear();
+}
+
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let pending: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> => (pending ??= tracked(load()));
+  const preload = (): Promise<ComponentType<P>> => {
+    if (!pending) {
+      const loading = tracked(load());
+      pending = loading;
+      // A failed load is kept until "Try again" (renders in between do not ask again and again).
+      loading.catch(() => {
+        failedLoads.add(() => {
+          if (pending === loading) pending = undefined;
+        });
+      });
+    }
+    return pending;
+  };
   function Lazy(props: P): ReactNode {
     // Always read through use(): a loaded promise answers at once, and the hook order never changes.
     const Component = use(preload());

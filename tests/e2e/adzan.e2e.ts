@@ -199,21 +199,12 @@ test.describe('Adzan', () => {
     await expect(sheet.getByLabel('Minutes')).toHaveValue('0');
   });
 
-  test('the bell on the web reports that the sound cannot be set', async ({ page }) => {
+  test('the web cannot set system sounds, so the bell is not offered', async ({ page }) => {
     await serveTracks(page);
     await openAppToHome(page);
     const screen = await openAdzan(page);
-    await screen.getByRole('button', { name: 'Set as...' }).click();
-    const menu = page.getByRole('menu');
-    await expect(menu.getByRole('menuitem')).toHaveText([
-      'Set as ringtone',
-      'Set as notification',
-      'Set as alarm',
-    ]);
-    await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
-    await expect(page.getByRole('status')).toHaveText('Error. Something went wrong');
-    await expect(menu).toHaveCount(0);
-    await expect(shownPage(page, adzanRoute)).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Set as...' })).toHaveCount(0);
   });
 
   test('offline: failing tracks are reported; a track played through before plays again', async ({
@@ -244,5 +235,116 @@ test.describe('Adzan', () => {
     await expect(title(screen)).toHaveText(titles[12] as string);
     await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => positionSeconds(screen)).toBeGreaterThanOrEqual(1);
+  });
+
+  test('offline from the start: the error, then a still Play button, the 13 tracks with the failed ones marked; online again, Play plays', async ({
+    page,
+  }) => {
+    const server = await serveTracks(page);
+    server.offline = true;
+    await openAppToHome(page);
+    const screen = await openAdzan(page);
+    await expect(page.getByRole('status')).toHaveText(
+      'An error has occurred while trying to set Audios Source...',
+    );
+    await expect(screen.getByRole('alert')).toHaveText(
+      'This recording cannot be played now. Tap Play to try again.',
+    );
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(screen.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+    // The title is the track Play will play.
+    await expect(title(screen)).toHaveText(titles[0] as string);
+    const list = await openPlaylist(screen);
+    await expect(list.getByRole('button')).toHaveCount(13);
+    await expect(list.getByLabel('Could not be played')).toHaveCount(6);
+    await screen.getByRole('button', { name: 'Playlist' }).click();
+
+    server.offline = false;
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(title(screen)).toHaveText(titles[0] as string);
+    await expect.poll(() => positionSeconds(screen)).toBeGreaterThanOrEqual(1);
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a track played to its end plays offline in the same session', async ({ page }) => {
+    const server = await serveTracks(page);
+    await openAppToHome(page);
+    const screen = await openAdzan(page);
+    const list = await openPlaylist(screen);
+    await list.getByRole('button', { name: titles[12] }).click();
+    await expect(list.getByRole('button', { name: titles[12] }).getByLabel('Kept for offline')).toBeVisible({
+      timeout: 15_000,
+    });
+    // Only what was played to its end is kept: the track after the rewind is not.
+    await expect(list.getByLabel('Kept for offline')).toHaveCount(1);
+    server.offline = true;
+    await list.getByRole('button', { name: titles[12] }).click();
+    await expect(title(screen)).toHaveText(titles[12] as string);
+    await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(() => positionSeconds(screen)).toBeGreaterThanOrEqual(1);
+    await expect(list.getByRole('button')).toHaveCount(13);
+  });
+
+  test('the list opens on its first row and shows the track that plays', async ({ page }) => {
+    await serveTracks(page);
+    await openAppToHome(page);
+    const screen = await openAdzan(page);
+    let list = await openPlaylist(screen);
+    await expect(list.getByRole('button', { name: titles[0] })).toBeInViewport();
+    await list.getByRole('button', { name: titles[11] }).click();
+    await expect(title(screen)).toHaveText(titles[11] as string);
+    await screen.getByRole('button', { name: 'Playlist' }).click();
+    await expect(list).toHaveAttribute('aria-hidden', 'true');
+    list = await openPlaylist(screen);
+    await expect(list.getByRole('button', { name: titles[11] })).toBeInViewport();
+  });
+
+  test('leaving while it plays: the player bar pauses, opens the screen again and closes', async ({
+    page,
+  }) => {
+    await serveTracks(page);
+    await openAppToHome(page);
+    const screen = await openAdzan(page);
+    await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Sedang diputar' })).toHaveCount(0);
+    await page.goBack();
+    const sholat = shownPage(page, sholatDashboard);
+    const bar = sholat.getByRole('region', { name: 'Sedang diputar' });
+    await expect(bar).toContainText(titles[0] as string);
+    await bar.getByRole('button', { name: 'Pause' }).click();
+    await expect(bar.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await bar.getByRole('button', { name: `Sedang diputar: ${titles[0]}` }).click();
+    const again = shownPage(page, adzanRoute);
+    await expect(title(again)).toHaveText(titles[0] as string);
+    await expect(again.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await page.goBack();
+    await sholat
+      .getByRole('region', { name: 'Sedang diputar' })
+      .getByRole('button', { name: 'Close player' })
+      .click();
+    await expect(sholat.getByRole('region', { name: 'Sedang diputar' })).toHaveCount(0);
+  });
+
+  test('landscape: the list opens with room for its rows, and the picture stays clear of the title', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 640, height: 360 });
+    await serveTracks(page);
+    await openAppToHome(page);
+    const screen = await openAdzan(page);
+    await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
+    const note = await screen.getByTestId('track-picture-placeholder').boundingBox();
+    const heading = await title(screen).boundingBox();
+    if (!note || !heading) throw new Error('no note icon or title');
+    const overlaps =
+      note.x < heading.x + heading.width &&
+      heading.x < note.x + note.width &&
+      note.y < heading.y + heading.height &&
+      heading.y < note.y + note.height;
+    expect(overlaps).toBe(false);
+    const list = await openPlaylist(screen);
+    await expect.poll(async () => (await list.boundingBox())?.height ?? 0).toBeGreaterThan(150);
+    await expect(list.getByRole('button', { name: titles[0] })).toBeInViewport();
   });
 });

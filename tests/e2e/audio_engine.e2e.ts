@@ -97,12 +97,12 @@ test('loop one plays the same track again instead of moving on', async ({ page }
   expect(Number(await field(page, 'position').textContent())).toBeLessThan(2_000);
 });
 
-test('a missing track is reported once and skipped', async ({ page }) => {
+test('a missing track is reported once and skipped, and stays in the list', async ({ page }) => {
   await open(page, 'a.mp3,missing.mp3,c.mp3');
   await expect(field(page, 'title')).toHaveText('a.mp3');
   await expect(field(page, 'title')).toHaveText('c.mp3', { timeout: 10_000 });
   await expect(field(page, 'playing')).toHaveText('true');
-  await expect(field(page, 'queue')).toHaveText('a.mp3,c.mp3');
+  await expect(field(page, 'queue')).toHaveText('a.mp3,missing.mp3,c.mp3');
   await expect(field(page, 'errors')).toHaveText('1');
   await expect(field(page, 'error')).toHaveText('Track Error');
 });

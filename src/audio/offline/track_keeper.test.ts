@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FakeHttpClient, httpResponse } from '../../platform/http_client/fake_http_client.ts';
 import { FakeKeptTrackStore } from '../../platform/kept_tracks/fake_kept_tracks.ts';
@@ -51,12 +51,40 @@ describe('TrackKeeper', () => {
     const record = store.records.get(b);
     if (!record) throw new Error('not kept');
     store.records.set(b, { ...record, bytes: mp3.slice(0, 3) });
-    expect(await keeper.playable(b)).toBeUndefined();
-    expect(keeper.keptNow.has(b)).toBe(false);
+    // Each copy is hashed at its first use in a session.
+    const later = make();
+    expect(await later.playable(b)).toBeUndefined();
+    expect(later.keptNow.has(b)).toBe(false);
     expect(store.records.has(b)).toBe(false);
-    await keeper.keep(b);
+    await later.keep(b);
     expect(http.requests).toHaveLength(2);
-    expect(await keeper.playable(b)).toBe(`kept:${b}`);
+    expect(await later.playable(b)).toBe(`kept:${b}`);
+  });
+
+  it('a start reads no recording; a load reads and hashes its own copy once, and a failing copy is dropped', async () => {
+    const { store, make } = setup();
+    await make().keep(a);
+    await make().keep(b);
+    const reads: string[] = [];
+    const read = store.read.bind(store);
+    store.read = async (url) => {
+      reads.push(url);
+      return read(url);
+    };
+    const digest = vi.spyOn(crypto.subtle, 'digest');
+    const keeper = make();
+    expect(await keeper.sourceFor('https://media.example/none.mp3')).toBe('https://media.example/none.mp3');
+    expect(reads).toEqual([]);
+    expect(await keeper.sourceFor(a)).toBe(`kept:${a}`);
+    expect(await keeper.sourceFor(a)).toBe(`kept:${a}`);
+    expect(reads).toEqual([a, a]);
+    expect(digest).toHaveBeenCalledTimes(1);
+    await keeper.failedToPlay(b);
+    expect(keeper.keptNow.has(b)).toBe(true);
+    await keeper.failedToPlay(a);
+    expect(keeper.keptNow.has(a)).toBe(false);
+    expect(await keeper.sourceFor(a)).toBe(a);
+    digest.mockRestore();
   });
 
   it.each([

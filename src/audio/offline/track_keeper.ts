@@ -17,12 +17,17 @@ async function sha256Hex(bytes: Uint8Array): Promise<string> {
 /**
  * Keeps the configured recordings that were played to their end, so they play without a network.
  * Only addresses of the configured playlist are kept; a copy that no longer matches its hash is
- * dropped (and kept again after its next full play).
+ * dropped (and kept again after its next full play). Players ask `sourceFor` at every load, so a
+ * copy is used from the moment it is kept; a start reads only the index, never the recordings.
  */
 export class TrackKeeper {
   private readonly keptSubject = new BehaviorSubject<ReadonlySet<string>>(new Set());
   private readonly pending = new Map<string, Promise<void>>();
   private readonly ready: Promise<void>;
+  /** Copies whose hash was checked in this session: each is read and hashed once. */
+  private readonly verified = new Set<string>();
+  /** Addresses whose last load was handed a kept copy. */
+  private readonly handedKept = new Set<string>();
 
   constructor(
     private readonly store: KeptTrackStore,
@@ -44,6 +49,21 @@ export class TrackKeeper {
     return this.keptSubject.value;
   }
 
+  /** Where a player loads `url` from: the kept copy when a whole one is kept, else `url` itself. */
+  sourceFor = async (url: string): Promise<string> => {
+    const kept = await this.playable(url);
+    if (kept === undefined) this.handedKept.delete(url);
+    else this.handedKept.add(url);
+    return kept ?? url;
+  };
+
+  /** A load of `url` failed: a kept copy that was handed for it is dropped. */
+  async failedToPlay(url: string): Promise<void> {
+    if (!this.handedKept.delete(url)) return;
+    this.logger.warn('Kept recording failed to play, dropped:', url);
+    await this.drop(url);
+  }
+
   /** Called once a recording has played to its end. */
   keep(url: string): Promise<void> {
     if (!this.allowed.includes(url) || this.keptNow.has(url)) return Promise.resolve();
@@ -63,7 +83,12 @@ export class TrackKeeper {
     if (!this.keptNow.has(url)) return undefined;
     try {
       const record = await this.store.read(url);
-      if (record && record.bytes.length > 0 && (await sha256Hex(record.bytes)) === record.sha256) {
+      if (
+        record &&
+        record.bytes.length > 0 &&
+        (this.verified.has(url) || (await sha256Hex(record.bytes)) === record.sha256)
+      ) {
+        this.verified.add(url);
         return await this.store.playableUrl(url, record);
       }
       this.logger.warn('Kept recording is damaged, dropped:', url);
@@ -76,6 +101,7 @@ export class TrackKeeper {
 
   /** Forgets a copy, for one that fails to play. */
   async drop(url: string): Promise<void> {
+    this.verified.delete(url);
     await this.store
       .remove(url)
       .catch((error: unknown) => this.logger.warn('Kept recording not removed:', String(error)));
@@ -99,6 +125,7 @@ export class TrackKeeper {
       contentType: mimeTypeOf(response) ?? 'audio/mpeg',
       sha256,
     });
+    this.verified.add(url);
     this.publish((set) => set.add(url));
   }
 

@@ -4,6 +4,7 @@ import { GlobalAudioPlayerCubit } from '../../framework/services/global_audio_pl
 import type { FakeAudioPlayer } from '../../platform/audio_player/fake_audio_player.ts';
 import { settle, trackList } from '../../testing/audio.ts';
 import { createFakePlatform } from '../../testing/fake_platform.ts';
+import { waitingForSound } from '../widgets/control_rules.ts';
 
 import { ActivePlayerCubit, defaultArtworkAssetPath } from './active_player_cubit.ts';
 import { ActivePlayerStatus, PlayerLoopMode } from './active_player_state.ts';
@@ -117,7 +118,55 @@ describe('ActivePlayerCubit start', () => {
     await settle();
     expect(statuses).toContain(ActivePlayerStatus.error);
     expect(c.state.errorState.title).toBe('Track Error');
-    expect(c.state.queue).toHaveLength(2);
+    // The failed track stays in the list, marked.
+    expect(c.state.queue).toHaveLength(3);
+    expect(c.state.failedTrackIds.has(c.state.queue[0]?.id ?? '')).toBe(true);
+  });
+});
+
+describe('ActivePlayerCubit when nothing plays', () => {
+  it('every network track carries the default artwork to the lock screen, not only the first', async () => {
+    const { handler, platform } = await playing(3);
+    await handler().skipToNext();
+    await settle();
+    expect(platform.mediaSession.metadata).toMatchObject({
+      title: 'Track 1',
+      artworkUri: 'file:///data/cache/music.png',
+    });
+  });
+
+  it('a start that loads nothing shows Play, no ring, and says it cannot play', async () => {
+    const w = world();
+    w.platform.audioPlayer.configure = (p) => {
+      for (let i = 0; i < 8; i++) p.failing.add(`https://t.test/${i}.mp3`);
+    };
+    const c = w.cubit();
+    await c.startPlaying(playerId, 0, trackList(8));
+    await settle();
+    expect(c.state).toMatchObject({ playing: false, cannotPlay: true, currentIndex: 0 });
+    expect(waitingForSound(c.state)).toBe(false);
+    expect(c.state.failedTrackIds.size).toBe(6);
+    expect(c.state.queue).toHaveLength(8);
+  });
+});
+
+describe('the player bar', () => {
+  it('follows the running player after its screen closes; pause, play and close reach it', async () => {
+    const { c, global, player } = await playing(2);
+    c.close();
+    const bar = global.nowPlaying;
+    expect(bar.state).toMatchObject({ routeId: playerId, title: 'Track 0', playing: true });
+    bar.pause();
+    await settle();
+    expect(bar.state.playing).toBe(false);
+    expect(bar.state.visible).toBe(true);
+    bar.play();
+    await settle();
+    expect(player().playing).toBe(true);
+    bar.stop();
+    await settle();
+    expect(bar.state.visible).toBe(false);
+    expect(global.state.currentPlayerId).toBe('stopped');
   });
 });
 
@@ -240,15 +289,18 @@ describe('ActivePlayerCubit end of playlist', () => {
     const { c, player } = await atLastTrack(3);
     player().failCurrent();
     await settle();
+    const before = c.state.activePlayerStatus;
     const statuses: string[] = [];
     c.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
-    await c.skipToQueueItem(1);
-    await c.seek(0);
+    await c.skipToQueueItem(2);
+    c.play();
     await settle();
     player().advanceTo(9_900);
     await settle();
     expect(player().currentIndex).toBe(0);
-    expect(statuses).not.toContain(ActivePlayerStatus.error);
+    // The screen shows an error when the status turns to it.
+    const turns = statuses.filter((s, i) => s !== (i === 0 ? before : statuses[i - 1]));
+    expect(turns).not.toContain(ActivePlayerStatus.error);
   });
 
   it('a queue of one track rewinds to itself', async () => {

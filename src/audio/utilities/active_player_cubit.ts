@@ -8,6 +8,7 @@ import type { Logger } from '../../platform/logger/logger.ts';
 import type { MediaSessionService } from '../../platform/media_session/media_session.ts';
 import type { TempFile, TempFiles } from '../../platform/temp_files/temp_files.ts';
 import { Cubit } from '../../toolkit/state_holder.ts';
+import type { TrackKeeper } from '../offline/track_keeper.ts';
 
 import {
   ActivePlayerState,
@@ -20,6 +21,7 @@ import { AudioHandlerSingleton } from './audio_handler_singleton.ts';
 import { audioServiceConfig, startAudioService } from './audio_service.ts';
 import { CoverImageRepository } from './cover_image_repository.ts';
 import { ErrorState } from './error_state.ts';
+import { linkNowPlaying } from './now_playing_link.ts';
 import { AudioProcessingState, AudioServiceRepeatMode, type PlaybackState } from './playback_state.ts';
 import { RegularAudioHandler } from './regular_audio_handler.ts';
 import { stableHash } from './stable_hash.ts';
@@ -46,9 +48,11 @@ export interface AudioEngine {
   readonly applicationId: string;
   /** The process-wide handler holder; tests pass their own. */
   readonly holder?: AudioHandlerSingleton;
+  /** Keeps played recordings for offline use and hands their copies to the player. */
+  readonly keeper?: TrackKeeper;
 }
 
-type Slot = 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'covers';
+type Slot = 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'covers' | 'failures';
 
 const processingOf: Record<AudioProcessingState, PlayerProcessingState> = {
   [AudioProcessingState.idle]: PlayerProcessingState.idle,
@@ -117,6 +121,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.subscribeCombined(handler);
       this.subscribePlaying(handler);
       this.subscribeErrors(handler);
+      this.subscribeFailures(handler);
     }
     this.cancel('covers');
     await this.applyDefaultArtwork();
@@ -162,7 +167,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       await old.stop();
       await old.customAction('dispose');
     }
-    const { platform } = this.engine;
+    const { platform, keeper } = this.engine;
     let handler: RegularAudioHandler;
     try {
       handler = await startAudioService(
@@ -172,8 +177,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
             this.globalPlayerCubit,
             index,
             queue,
-            platform.audioPlayer.create(),
+            platform.audioPlayer.create(keeper ? { resolveUri: keeper.sourceFor } : {}),
             platform.logger,
+            keeper,
           ),
         audioServiceConfig(this.engine.applicationId),
         (what, error) => this.logger.warn(`Media session ${what} failed`, error),
@@ -193,10 +199,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await holder.setAudioHandler(handler);
     this.handlerHolder = holder;
     this.globalPlayerCubit.setCurrentPlayerId(playerId);
+    linkNowPlaying(handler, playerId, this.globalPlayerCubit.nowPlaying, (what, error) =>
+      this.logger.warn(`Player bar ${what} failed`, error),
+    );
     if (this.isClosed) return;
     this.subscribeCombined(handler);
     this.subscribeDurationAndPosition(handler);
     this.subscribeErrors(handler);
+    this.subscribeFailures(handler);
     this.play();
     this.subscribePlaying(handler);
     this.cancel('covers');
@@ -207,10 +217,17 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   play(): void {
     const handler = this.handler;
     if (handler) {
-      handler.play().catch((error: unknown) => {
-        this.logger.warn('Playback did not start', error);
-        this.patch({ playing: false });
-      });
+      handler.play().then(
+        // A play that ended without sound (a start that gave up) must not leave Pause showing.
+        () => {
+          if (!this.isClosed && handler === this.handler && !handler.playbackState.playing)
+            this.patch({ playing: false });
+        },
+        (error: unknown) => {
+          this.logger.warn('Playback did not start', error);
+          if (!this.isClosed) this.patch({ playing: handler.playbackState.playing });
+        },
+      );
     }
     this.updateTrackDuration();
     this.patch({ playing: true });
@@ -353,6 +370,15 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     );
   }
 
+  private subscribeFailures(handler: AudioHandlerBackgroundTask): void {
+    this.put(
+      'failures',
+      combineLatest([handler.failedTracksStream, handler.cannotPlayStream]).subscribe(
+        ([failedTrackIds, cannotPlay]) => this.patch({ failedTrackIds, cannotPlay }),
+      ),
+    );
+  }
+
   private subscribeCovers(handler: AudioHandlerBackgroundTask): void {
     this.put(
       'covers',
@@ -411,7 +437,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private async coverStep(handler: AudioHandlerBackgroundTask, item: TrackItem): Promise<void> {
     if (this.isClosed) return;
     if (isRemoteTrackId(item.id)) {
-      this.patch({ activePlayerStatus: ActivePlayerStatus.imageError });
+      // Every track shows the default picture on the lock screen, not only the first.
+      await this.applyDefaultArtwork();
+      if (!this.isClosed) this.patch({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
     await this.applyDefaultArtwork();

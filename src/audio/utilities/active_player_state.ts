@@ -38,6 +38,8 @@ export const TracksStatus = {
 } as const;
 export type TracksStatus = (typeof TracksStatus)[keyof typeof TracksStatus];
 
+const noFailures: ReadonlySet<string> = new Set();
+
 export interface ActivePlayerStateFields {
   readonly loopMode: PlayerLoopMode;
   readonly inactiveQueue: readonly TrackItem[];
@@ -58,6 +60,10 @@ export interface ActivePlayerStateFields {
   readonly tracksStatus: TracksStatus;
   readonly coverImage: Uint8Array | undefined;
   readonly speed: number;
+  /** Ids of the tracks that failed to play since they last played. */
+  readonly failedTrackIds: ReadonlySet<string>;
+  /** The player gave up: nothing plays until the next tap on Play. */
+  readonly cannotPlay: boolean;
 }
 
 /** What an audio screen shows: the handler's queue and position while it is this screen's, its own list otherwise. */
@@ -80,6 +86,8 @@ export class ActivePlayerState implements ActivePlayerStateFields {
   readonly tracksStatus: TracksStatus;
   readonly coverImage: Uint8Array | undefined;
   readonly speed: number;
+  readonly failedTrackIds: ReadonlySet<string>;
+  readonly cannotPlay: boolean;
 
   /** Fields not given (or given as undefined) take `base`'s values, else the initial ones. */
   constructor(fields: Partial<ActivePlayerStateFields> = {}, base?: ActivePlayerStateFields) {
@@ -101,6 +109,8 @@ export class ActivePlayerState implements ActivePlayerStateFields {
     this.tracksStatus = fields.tracksStatus ?? base?.tracksStatus ?? TracksStatus.initial;
     this.coverImage = fields.coverImage ?? base?.coverImage;
     this.speed = fields.speed ?? base?.speed ?? 1;
+    this.failedTrackIds = fields.failedTrackIds ?? base?.failedTrackIds ?? noFailures;
+    this.cannotPlay = fields.cannotPlay ?? base?.cannotPlay ?? false;
   }
 
   /** A copy with the given fields replaced; an optional field once set is never cleared by a copy. */
@@ -128,7 +138,9 @@ export class ActivePlayerState implements ActivePlayerStateFields {
       this.duration === other.duration &&
       this.errorState === other.errorState &&
       coverEquals(this.coverImage, other.coverImage) &&
-      this.speed === other.speed
+      this.speed === other.speed &&
+      this.failedTrackIds === other.failedTrackIds &&
+      this.cannotPlay === other.cannotPlay
     );
   }
 }

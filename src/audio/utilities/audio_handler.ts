@@ -28,6 +28,10 @@ export abstract class AudioHandlerBackgroundTask {
   protected readonly queue$ = new BehaviorSubject<readonly TrackItem[]>([]);
   protected readonly mediaItem$ = new BehaviorSubject<TrackItem | undefined>(undefined);
   protected readonly errors$ = new ReplaySubject<ErrorState>(1);
+  /** Ids of the tracks that failed to load or play since they last played; they stay in the queue. */
+  protected readonly failedTracks$ = new BehaviorSubject<ReadonlySet<string>>(new Set());
+  /** True once the handler gave up on playing: it is stopped, and the next play tries again. */
+  protected readonly cannotPlay$ = new BehaviorSubject(false);
   private listeners = 0;
 
   readonly playbackStateStream: Observable<PlaybackState> = this.counted(this.playbackState$);
@@ -35,6 +39,8 @@ export abstract class AudioHandlerBackgroundTask {
   readonly mediaItemStream: Observable<TrackItem | undefined> = this.counted(this.mediaItem$);
   /** The latest error first, then new ones. */
   readonly errors: Observable<ErrorState> = this.counted(this.errors$);
+  readonly failedTracksStream: Observable<ReadonlySet<string>> = this.counted(this.failedTracks$);
+  readonly cannotPlayStream: Observable<boolean> = this.counted(this.cannotPlay$);
 
   get playbackState(): PlaybackState {
     return this.playbackState$.value;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AudioPlayerError, PlayRefusedError } from '../../platform/audio_player/audio_player.ts';
 import { fakeHandlerParts, settle, trackList } from '../../testing/audio.ts';
@@ -209,46 +209,87 @@ describe('RegularAudioHandler custom actions', () => {
 });
 
 describe('RegularAudioHandler track errors', () => {
-  it('reports each failing track once, drops it and goes on with the next', async () => {
+  const id = (n: number): string => `https://t.test/${n}.mp3`;
+
+  it('reports a failing track once, keeps it in the list marked, and goes on with the next', async () => {
     const { handler, player, errors } = await started(4);
+    const failed: ReadonlySet<string>[] = [];
+    handler.failedTracksStream.subscribe((set) => failed.push(set));
     await handler.play();
     player.failCurrent();
     player.failCurrent();
     await settle();
     expect(errors.map((e) => e.title)).toEqual(['Track Error']);
     expect(errors[0]?.message).toBe('An error has occurred while trying to play audio tack');
-    expect(handler.queue.map((t) => t.id)).toEqual(['1', '2', '3'].map((n) => `https://t.test/${n}.mp3`));
-    expect(handler.mediaItem?.id).toBe('https://t.test/1.mp3');
+    expect(handler.queue).toHaveLength(4);
+    expect(failed.at(-1)).toEqual(new Set([id(0)]));
+    expect(handler.mediaItem?.id).toBe(id(1));
     expect(player.playing).toBe(true);
 
-    // A second failing track is handled too, not only the first.
+    // A second failing track is handled too; the first, played again, loses its mark.
     player.failCurrent();
     await settle();
     expect(errors).toHaveLength(2);
-    expect(handler.mediaItem?.id).toBe('https://t.test/2.mp3');
+    expect(handler.mediaItem?.id).toBe(id(2));
+    await handler.skipToQueueItem(0);
+    await handler.play();
+    expect(failed.at(-1)).toEqual(new Set([id(1)]));
+    expect(handler.queue).toHaveLength(4);
+  });
+
+  it('gives up when nothing after the failed track plays: stopped on it, where Play tries it again', async () => {
+    const { handler, player } = await started(3, 1);
+    let cannotPlay = false;
+    handler.cannotPlayStream.subscribe((value) => (cannotPlay = value));
+    await handler.play();
+    player.advanceTo(12_000);
+    player.failing.add(id(1));
+    player.failing.add(id(2));
+    player.failCurrent();
+    await settle();
+    // The title names the track that Play will play, at the place it stopped.
+    expect(handler.mediaItem?.id).toBe(id(1));
+    expect(player.position).toBe(12_000);
+    expect(player.playing).toBe(false);
+    expect(player.processingState).toBe('idle');
+    expect(cannotPlay).toBe(true);
+
+    player.failing.clear();
+    player.calls.length = 0;
+    await handler.play();
+    expect(player.calls.slice(0, 2)).toEqual([`load ${id(1)}`, 'seek 12000']);
+    expect(player.playing).toBe(true);
+    expect(cannotPlay).toBe(false);
+  });
+
+  it('a start that loads nothing stays stopped on the chosen track; the next play tries it again', async () => {
+    const { handler, player, errors } = await started(8, 1, ({ player }) => {
+      for (let i = 0; i < 8; i++) player.failing.add(id(i));
+    });
+    expect(errors.map((e) => e.title)).toEqual(['Player Error']);
+    expect(handler.mediaItem?.id).toBe(id(1));
+    const loads = player.calls.filter((c) => c.startsWith('load')).length;
+    // The start's own play does not try the six again.
+    await handler.play();
+    expect(player.calls.filter((c) => c.startsWith('load'))).toHaveLength(loads);
+    expect(handler.playbackState.processingState).toBe(AudioProcessingState.idle);
+
+    player.failing.clear();
+    await handler.play();
+    expect(player.calls.filter((c) => c.startsWith('load')).at(-1)).toBe(`load ${id(1)}`);
     expect(player.playing).toBe(true);
   });
 
-  it('after the last track fails, rests paused on the first', async () => {
-    const { handler, player } = await started(2, 1);
-    await handler.play();
-    player.failCurrent();
-    await settle();
-    expect(handler.queue.map((t) => t.id)).toEqual(['https://t.test/0.mp3']);
-    expect(player.currentIndex).toBe(0);
-    expect(player.playing).toBe(false);
-  });
-
-  it('a track that fails while the player moves to it is dropped as well', async () => {
+  it('a track that fails while the player moves to it is marked, and the next one plays', async () => {
     const { handler, player, errors } = await started(3, 0, ({ player }) => {
-      player.failing.add('https://t.test/1.mp3');
+      player.failing.add(id(1));
     });
     await handler.play();
     player.finishTrack();
     await settle();
     expect(errors).toHaveLength(1);
-    expect(handler.queue.map((t) => t.id)).toEqual(['https://t.test/0.mp3', 'https://t.test/2.mp3']);
-    expect(handler.mediaItem?.id).toBe('https://t.test/2.mp3');
+    expect(handler.queue).toHaveLength(3);
+    expect(handler.mediaItem?.id).toBe(id(2));
     expect(player.playing).toBe(true);
   });
 
@@ -261,12 +302,62 @@ describe('RegularAudioHandler track errors', () => {
     expect(errors).toEqual([]);
   });
 
-  it('handleError recovers from player errors and ignores error records', async () => {
-    const { handler, errors } = await started(3);
+  it('handleError recovers from player errors, ignores error records, and a failed recovery blocks no later one', async () => {
+    const { handler, player, errors, logger } = await started(3);
+    await handler.play();
     await handler.customAction('handleError', { error: errors[0] ?? { title: 'Track Error' } });
-    expect(handler.queue).toHaveLength(3);
+    expect(handler.mediaItem?.id).toBe(id(0));
+    vi.spyOn(player, 'stop').mockRejectedValueOnce(new Error('element gone'));
     await handler.customAction('handleError', { error: new AudioPlayerError('gone', 0) });
-    expect(handler.queue).toHaveLength(2);
+    expect(logger.lines.some((e) => e.level === 'error')).toBe(true);
+    player.failCurrent();
+    await settle();
+    expect(handler.mediaItem?.id).toBe(id(1));
+    expect(player.playing).toBe(true);
+  });
+});
+
+describe('RegularAudioHandler keeping', () => {
+  const keeperOf = () => {
+    const kept: string[] = [];
+    const failed: string[] = [];
+    return {
+      kept,
+      failed,
+      sink: {
+        keep: async (url: string) => void kept.push(url),
+        failedToPlay: async (url: string) => void failed.push(url),
+      },
+    };
+  };
+
+  it('keeps only the track that played to its end, never the one that follows it', async () => {
+    const keeper = keeperOf();
+    const parts = fakeHandlerParts();
+    const handler = new RegularAudioHandler(
+      { setCurrentPlayerId: () => {} },
+      0,
+      trackList(3),
+      parts.player,
+      parts.logger,
+      keeper.sink,
+    );
+    await handler.ready;
+    await handler.play();
+    parts.player.advanceTo(30_000);
+    expect(keeper.kept).toEqual([]);
+    parts.player.advanceTo(59_500);
+    parts.player.finishTrack();
+    await settle();
+    // Next near the end of the second track keeps it, not the third.
+    parts.player.advanceTo(59_200);
+    await handler.skipToNext();
+    await settle();
+    expect([...new Set(keeper.kept)]).toEqual(['https://t.test/0.mp3', 'https://t.test/1.mp3']);
+    parts.player.failing.add('https://t.test/0.mp3');
+    await handler.skipToQueueItem(0);
+    await settle();
+    expect(keeper.failed).toEqual(['https://t.test/0.mp3']);
   });
 });
 

@@ -26,12 +26,21 @@ import {
   MediaControls,
   type MediaControl,
 } from './playback_state.ts';
-import type { TrackItem } from './track_item.ts';
+import { isRemoteTrackId, type TrackItem } from './track_item.ts';
 
 /** The global player's "stopped" mark; the handler only needs this one call of it. */
 export interface StoppedMarkSink {
   setCurrentPlayerId(id: string): void;
 }
+
+/** What the handler tells the offline keeper (`TrackKeeper`): plays through and failed loads. */
+export interface PlayedTrackSink {
+  keep(url: string): Promise<void>;
+  failedToPlay(url: string): Promise<void>;
+}
+
+/** This close to its end (ms) a track counts as played through: the playlist rewinds before the very end. */
+export const playedThroughMs = 1000;
 
 /** Starting on a track that cannot load tries this many tracks in all, from the chosen one on. */
 export const startAttempts = 6;
@@ -78,6 +87,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private disposed = false;
   private wantsPlay = false;
   private recovery: Promise<void> = Promise.resolve();
+  /** The start could load no track: its own play is skipped, a later one tries again. */
+  private startGaveUp = false;
   private readonly copies = new WeakMap<TrackItem, TrackItem>();
   private readonly origins = new WeakMap<TrackItem, TrackItem>();
 
@@ -87,6 +98,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     readonly initialQueue: readonly TrackItem[],
     player: AudioPlayer<TrackItem>,
     private readonly logger: Logger,
+    private readonly keeper?: PlayedTrackSink,
   ) {
     super();
     this.player = player;
@@ -114,6 +126,22 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.subscriptions.add(p.currentIndexStream.subscribe((index) => this.publishCurrentItem(index)));
     this.subscriptions.add(p.sequenceStateStream.subscribe((sequence) => this.publishQueue(sequence)));
     this.subscriptions.add(p.errors.subscribe((error) => this.onPlayerError(error)));
+    this.subscriptions.add(p.positionStream.subscribe((position) => this.checkPlayedThrough(position)));
+  }
+
+  /**
+   * Reads the loaded item's own duration and index at the moment of the sample, so the end of one
+   * track is never paired with the next one.
+   */
+  private checkPlayedThrough(position: number): void {
+    const p = this.player;
+    const duration = p.duration;
+    const index = p.currentIndex;
+    if (!this.keeper || duration === undefined || duration <= 0 || index === undefined) return;
+    if (p.processingState === 'idle' || p.processingState === 'loading') return;
+    if (position < duration - playedThroughMs) return;
+    const uri = this.playlist[index]?.uri;
+    if (uri !== undefined && isRemoteTrackId(uri)) void this.keeper.keep(uri);
   }
 
   private async loadPlaylist(): Promise<void> {
@@ -130,16 +158,39 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         if (this.disposed) return;
         try {
           await this.player.setAudioSources(this.playlist, index);
+          this.markPlayable(index);
           return;
         } catch (error) {
           lastError = error;
+          this.markFailed(index);
         }
       }
+      // The list stays on the chosen track, unloaded: it is the one a later play tries again.
+      await this.player.seek(0, first);
       throw lastError ?? new Error('No track could be loaded');
     } catch (error) {
       this.logger.warn('Audio handler: no track of the playlist could be loaded', error);
-      if (!this.disposed) this.errors$.next(new ErrorState(playerErrorTitle, playerErrorMessage));
+      if (this.disposed) return;
+      this.startGaveUp = true;
+      this.cannotPlay$.next(true);
+      this.errors$.next(new ErrorState(playerErrorTitle, playerErrorMessage));
     }
+  }
+
+  private markFailed(sourceIndex: number): void {
+    const uri = this.playlist[sourceIndex]?.uri;
+    if (uri === undefined || this.disposed) return;
+    if (this.keeper) void this.keeper.failedToPlay(uri);
+    if (this.failedTracks$.value.has(uri)) return;
+    this.failedTracks$.next(new Set([...this.failedTracks$.value, uri]));
+  }
+
+  private markPlayable(sourceIndex: number): void {
+    const uri = this.playlist[sourceIndex]?.uri;
+    if (uri === undefined || this.disposed || !this.failedTracks$.value.has(uri)) return;
+    const next = new Set(this.failedTracks$.value);
+    next.delete(uri);
+    this.failedTracks$.next(next);
   }
 
   private publishPlaybackState(): void {
@@ -206,37 +257,67 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       this.logger.warn('Audio handler: play was refused', error.message);
       return;
     }
-    const failed = this.queue[this.queuePositionOf(error.index ?? this.player.currentIndex) ?? -1];
+    const failed = error.index ?? this.player.currentIndex;
+    if (failed === undefined || this.disposed) return;
+    this.markFailed(failed);
     if (this.errorReportingArmed) {
       this.errorReportingArmed = false;
       this.errors$.next(new ErrorState(trackErrorTitle, trackErrorMessage));
     }
-    this.recovery = this.recovery
-      .then(() => this.recover(failed))
-      .catch((e: unknown) => this.logger.error('Audio handler: error recovery failed', e));
+    const position = this.player.position;
+    this.enqueueRecovery(() => this.recover(failed, position));
   }
 
-  /** Drops the failed track and goes on with the one after it (the first, paused, after the last). */
-  private async recover(failed: TrackItem | undefined): Promise<void> {
-    if (this.disposed || !failed) return;
-    const position = this.queue.indexOf(failed);
-    if (position < 0) return;
-    const sourceIndex = this.player.shuffleModeEnabled ? this.player.shuffleIndices[position] : position;
-    if (sourceIndex === undefined) return;
-    await this.removeQueueItemAt(sourceIndex);
-    this.errorReportingArmed = true;
-    if (this.queue.length === 0) {
-      await this.player.stop();
-      return;
-    }
-    if (sourceIndex < this.playlist.length && this.wantsPlay) {
-      await this.player.seek(0, sourceIndex);
-      await this.play().catch((e: unknown) => this.logger.warn('Audio handler: could not go on', e));
-    } else {
+  /** One recovery at a time; a failing one is logged and never blocks the next. */
+  private enqueueRecovery(step: () => Promise<void>): Promise<void> {
+    this.recovery = this.recovery
+      .then(step)
+      .catch((e: unknown) => this.logger.error('Audio handler: error recovery failed', e));
+    return this.recovery;
+  }
+
+  /**
+   * Goes on with the next tracks that have not failed (up to `startAttempts` of them) when sound was
+   * wanted; otherwise, or when none plays, stops on the failed track at `position`, where Play
+   * tries it again. Failed tracks stay in the list, marked.
+   */
+  private async recover(failed: number, position: number): Promise<void> {
+    // A second report of the same failure finds the list already moved on.
+    if (this.disposed || this.player.currentIndex !== failed) return;
+    const wanted = this.wantsPlay;
+    await this.player.stop();
+    if (wanted) {
+      let tried = 0;
+      for (const index of this.sourcesAfter(failed)) {
+        if (this.disposed || !this.wantsPlay || tried >= startAttempts) break;
+        tried++;
+        await this.player.seek(0, index);
+        try {
+          await this.player.play();
+          this.markPlayable(index);
+          this.errorReportingArmed = true;
+          return;
+        } catch (error) {
+          if (error instanceof PlayRefusedError || this.disposed) break;
+          this.markFailed(index);
+          await this.player.stop();
+        }
+      }
+      if (this.disposed) return;
       this.wantsPlay = false;
-      await this.player.pause();
-      await this.player.seek(0, sourceIndex < this.playlist.length ? sourceIndex : 0);
+      this.cannotPlay$.next(true);
     }
+    await this.player.seek(position, failed);
+    this.errorReportingArmed = true;
+  }
+
+  /** Source indexes after `index` in play order, skipping tracks that failed. */
+  private sourcesAfter(index: number): number[] {
+    const order = this.player.shuffleModeEnabled
+      ? [...this.player.shuffleIndices]
+      : this.playlist.map((_, i) => i);
+    const from = order.indexOf(index);
+    return order.slice(from + 1).filter((i) => !this.failedTracks$.value.has(this.playlist[i]?.uri ?? ''));
   }
 
   async play(): Promise<void> {
@@ -244,11 +325,25 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.wantsPlay = true;
     // A play asked for while the playlist still loads waits for it, as the start's own play does.
     await this.ready;
+    if (this.startGaveUp) {
+      // The start's own play after a start that loaded nothing: the user's next tap tries again.
+      this.startGaveUp = false;
+      this.wantsPlay = false;
+      return;
+    }
     if (!this.wantsPlay || this.disposed) return;
+    this.cannotPlay$.next(false);
+    const index = this.player.currentIndex;
     try {
       await this.player.play();
+      if (index !== undefined) this.markPlayable(index);
     } catch (error) {
-      this.wantsPlay = false;
+      if (error instanceof AudioPlayerError && !(error instanceof PlayRefusedError) && !this.disposed) {
+        // The track could not be loaded: handled as a failure while playing, so the list goes on.
+        this.onPlayerError(error);
+      } else {
+        this.wantsPlay = false;
+      }
       throw error;
     }
   }
@@ -374,6 +469,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.queue$.complete();
     this.mediaItem$.complete();
     this.errors$.complete();
+    this.failedTracks$.complete();
+    this.cannotPlay$.complete();
   }
 
   /**
@@ -406,9 +503,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private async handleError(extras: CustomActionExtras | undefined): Promise<void> {
     const error = extras?.['error'];
     if (this.disposed || !isRecoverable(error)) return;
-    const failed = this.queue[this.queuePositionOf(this.player.currentIndex) ?? -1];
-    this.recovery = this.recovery.then(() => this.recover(failed));
-    await this.recovery;
+    const failed = this.player.currentIndex;
+    if (failed === undefined) return;
+    const position = this.player.position;
+    await this.enqueueRecovery(() => this.recover(failed, position));
   }
 
   private replaceCurrent(change: (item: TrackItem) => TrackItem): void {

@@ -1,3 +1,4 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
@@ -34,17 +35,24 @@ export function AudioPlaylistWidget({
       a.inactivePlayerIndex !== b.inactivePlayerIndex ||
       a.queue !== b.queue ||
       a.isPlayerActive !== b.isPlayerActive ||
+      a.failedTrackIds !== b.failedTrackIds ||
       a.inactiveQueue !== b.inactiveQueue,
   );
   const status = usePanelStatus(panel);
   const open = status === 'forward' || status === 'completed';
   const list = state.isPlayerActive ? state.queue : state.inactiveQueue;
   const selected = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
+  const failed = state.isPlayerActive ? state.failedTrackIds : undefined;
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    // Starts one row down, like the list it replaces.
-    if (scroller.current) scroller.current.scrollTop = rowHeight;
-  }, []);
+    // Opening shows the track that plays, in the middle when the list is longer than the panel.
+    const box = scroller.current;
+    if (!open || !box) return;
+    const row = box.querySelector<HTMLElement>(`[data-row="${selected}"]`);
+    // The panel is still growing: its full height is its parent's.
+    const height = box.parentElement?.clientHeight ?? box.clientHeight;
+    box.scrollTop = row ? Math.max(0, row.offsetTop - (height - row.offsetHeight) / 2) : 0;
+  }, [open, selected]);
 
   const tap = (index: number): void => {
     if (state.isPlayerActive) void cubit.skipToQueueItem(index).then(() => cubit.play());
@@ -75,6 +83,7 @@ export function AudioPlaylistWidget({
           <Fragment key={`${index}:${item.id}`}>
             {index > 0 && <Divider sx={{ mx: 2, borderColor: 'text.primary' }} />}
             <ListItemButton
+              data-row={index}
               selected={index === selected}
               aria-current={index === selected ? 'true' : undefined}
               onClick={() => tap(index)}
@@ -87,6 +96,13 @@ export function AudioPlaylistWidget({
               }}
             >
               <ListItemText primary={rowText(item)} slotProps={{ primary: { noWrap: true } }} />
+              {failed?.has(item.id) && (
+                <ErrorOutlineIcon
+                  aria-label="Could not be played"
+                  titleAccess="Could not be played"
+                  sx={{ fontSize: 18, ml: 1, color: index === selected ? 'inherit' : 'error.main' }}
+                />
+              )}
               {kept.has(item.id) && (
                 <OfflinePinIcon
                   aria-label="Kept for offline"

@@ -50,6 +50,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
             onChangeEnd(Math.round(next as number));
           }}
           getAriaValueText={(v) => timeText(v)}
+          // Its easing would animate every frame between the position's 100 ms steps.
+          sx={{ '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2 }}>

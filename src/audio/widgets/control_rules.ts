@@ -1,3 +1,5 @@
+import { PlayerProcessingState, type ActivePlayerState } from '../utilities/active_player_state.ts';
+
 /** What the skip buttons look at; `ActivePlayerState` has these fields. */
 export interface SkipRuleState {
   readonly isPlayerActive: boolean;
@@ -26,4 +28,15 @@ export function previousEnabled(state: SkipRuleState, hasHandler: boolean): bool
 
 export function nextEnabled(state: SkipRuleState, hasHandler: boolean): boolean {
   return skipPossible(state, hasHandler) && state.currentIndex < state.queue.length - 1;
+}
+
+/** The ring turns while a track loads, and while a play waits for a player with nothing loaded yet. */
+export function waitingForSound(state: ActivePlayerState): boolean {
+  if (!state.isPlayerActive) return false;
+  const p = state.processingState;
+  return (
+    p === PlayerProcessingState.loading ||
+    p === PlayerProcessingState.buffering ||
+    (p === PlayerProcessingState.idle && state.playing && !state.cannotPlay)
+  );
 }

@@ -10,13 +10,9 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useStateOf } from '../../toolkit/state_holder.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
-import {
-  PlayerLoopMode,
-  PlayerProcessingState,
-  type ActivePlayerState,
-} from '../utilities/active_player_state.ts';
+import { PlayerLoopMode, type ActivePlayerState } from '../utilities/active_player_state.ts';
 
-import { nextEnabled, previousEnabled } from './control_rules.ts';
+import { nextEnabled, previousEnabled, waitingForSound } from './control_rules.ts';
 import type { PanelController, PanelStatus } from './panel_controller.ts';
 
 interface ControlProps {
@@ -90,12 +86,6 @@ export function NextTrackButton({ cubit }: ControlProps): ReactNode {
   return <SkipButton cubit={cubit} direction="next" />;
 }
 
-const waiting: readonly PlayerProcessingState[] = [
-  PlayerProcessingState.idle,
-  PlayerProcessingState.loading,
-  PlayerProcessingState.buffering,
-];
-
 /** Pause while this screen's list plays; otherwise the row's play action. */
 export function AudioPlayPauseButton({ cubit, onPlay }: ControlProps & { onPlay: () => void }): ReactNode {
   const state = useStateOf(
@@ -104,10 +94,11 @@ export function AudioPlayPauseButton({ cubit, onPlay }: ControlProps & { onPlay:
       !sameItem(a, b) ||
       a.processingState !== b.processingState ||
       a.playing !== b.playing ||
+      a.cannotPlay !== b.cannotPlay ||
       a.isPlayerActive !== b.isPlayerActive,
   );
   const showPause = state.playing && state.isPlayerActive;
-  const spinning = state.isPlayerActive && waiting.includes(state.processingState);
+  const spinning = waitingForSound(state);
   return (
     <Box sx={{ position: 'relative', width: 50, height: 50 }}>
       <CircularProgress

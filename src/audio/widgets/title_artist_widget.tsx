@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { useStateOf } from '../../toolkit/state_holder.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
+export const cannotPlayMessage = 'This recording cannot be played now. Tap Play to try again.';
+
 export function TitleArtistWidget({ cubit }: { cubit: ActivePlayerCubit }): ReactNode {
   const state = useStateOf(
     cubit,
@@ -11,6 +13,7 @@ export function TitleArtistWidget({ cubit }: { cubit: ActivePlayerCubit }): Reac
       a.currentMediaItem?.id !== b.currentMediaItem?.id ||
       a.currentInactiveMediaItem?.id !== b.currentInactiveMediaItem?.id ||
       a.currentMediaItem?.subtitle !== b.currentMediaItem?.subtitle ||
+      a.cannotPlay !== b.cannotPlay ||
       a.isPlayerActive !== b.isPlayerActive,
   );
   const item = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
@@ -20,7 +23,11 @@ export function TitleArtistWidget({ cubit }: { cubit: ActivePlayerCubit }): Reac
         {item?.title ?? ''}
       </Typography>
       <Box sx={{ height: 5 }} />
-      {item?.artist ? (
+      {state.isPlayerActive && state.cannotPlay ? (
+        <Typography variant="body1" role="alert" sx={{ color: 'error.main' }}>
+          {cannotPlayMessage}
+        </Typography>
+      ) : item?.artist ? (
         <Typography variant="subtitle1">{item.artist}</Typography>
       ) : (
         <Typography variant="body1">{state.currentMediaItem?.subtitle ?? ''}</Typography>

@@ -8,6 +8,7 @@ import { AppModel } from '../app_model.ts';
 import { RateApp } from '../services/rate_app.ts';
 import { BottomBannerSlot } from '../widgets/bottom_banner_slot.tsx';
 import { DrawerScope } from '../widgets/drawer/drawer_scope.tsx';
+import { NowPlayingSlot } from '../widgets/now_playing_bar/now_playing_slot.tsx';
 
 import type { BaseActivityModel } from './base_activity_model.ts';
 import { GamificationLayer } from './gamification_layer.tsx';
@@ -52,6 +53,7 @@ export function ActivityFrame({
             {children}
             <GamificationLayer />
           </Box>
+          <NowPlayingSlot routeId={model.route} />
           {model.bannerEnabled && <BottomBannerSlot model={model} />}
         </DrawerScope>
       </Box>

@@ -73,7 +73,10 @@ export interface AudioPlayer<T> {
   pause(): Promise<void>;
   /** Releases the loaded item; the playlist stays and a later play loads it again. */
   stop(): Promise<void>;
-  /** Seeks to `position` within the item at `index` (the current item without one). */
+  /**
+   * Seeks to `position` within the item at `index` (the current item without one). While stopped
+   * (nothing loaded, no play asked for) another item only becomes current; play loads it.
+   */
   seek(position: number, index?: number): Promise<void>;
   seekToNext(): Promise<void>;
   seekToPrevious(): Promise<void>;
@@ -110,9 +113,17 @@ export interface AudioPlayer<T> {
   readonly sequenceStateStream: Observable<SequenceState<T> | undefined>;
 }
 
+/** Where an item is loaded from: the address to hand the element in place of the source's own. */
+export type SourceResolver = (uri: string) => Promise<string>;
+
+export interface AudioPlayerOptions {
+  /** Asked at every load of an item, so a copy kept since the playlist was set is used at once. */
+  readonly resolveUri?: SourceResolver;
+}
+
 /** Makes players; each handler owns one. */
 export interface AudioPlayerFactory {
-  create<T>(): AudioPlayer<T>;
+  create<T>(options?: AudioPlayerOptions): AudioPlayer<T>;
 }
 
 export const assetScheme = 'asset:///';

@@ -4,6 +4,7 @@ import {
   assetScheme,
   type AudioPlayer,
   type AudioPlayerFactory,
+  type AudioPlayerOptions,
 } from './audio_player.ts';
 import { PlaylistPlayerCore } from './playlist_player_core.ts';
 
@@ -24,9 +25,10 @@ class WebAudioPlayer<T> extends PlaylistPlayerCore<T> {
 
   constructor(
     private readonly assetUrl: (path: string) => string,
+    options: AudioPlayerOptions = {},
     element: HTMLAudioElement = new Audio(),
   ) {
-    super();
+    super(options);
     this.element = element;
     element.preload = 'auto';
     this.on('ended', () => this.handleEnded());
@@ -166,8 +168,8 @@ function mediaErrorName(code: number | undefined): string {
 
 export function createWebAudioPlayerFactory(assetUrl: (path: string) => string): AudioPlayerFactory {
   return {
-    create<T>(): AudioPlayer<T> {
-      return new WebAudioPlayer<T>(assetUrl);
+    create<T>(options?: AudioPlayerOptions): AudioPlayer<T> {
+      return new WebAudioPlayer<T>(assetUrl, options);
     },
   };
 }

@@ -5,6 +5,7 @@ import {
   PlayRefusedError,
   type AudioPlayer,
   type AudioPlayerFactory,
+  type AudioPlayerOptions,
 } from './audio_player.ts';
 import { PlaylistPlayerCore } from './playlist_player_core.ts';
 
@@ -18,6 +19,9 @@ export class FakeAudioPlayer<T> extends PlaylistPlayerCore<T> {
   refusePlay = false;
   /** While set, loads wait until `releaseLoads()`. */
   holdLoads = false;
+  /** While set, starts wait until `releaseStart()`, which may fail them. */
+  holdStarts = false;
+  private heldStarts: ((error?: Error) => void)[] = [];
   disposeCount = 0;
   private listeners = 0;
   private held: (() => void)[] = [];
@@ -54,8 +58,18 @@ export class FakeAudioPlayer<T> extends PlaylistPlayerCore<T> {
     for (const resolve of held) resolve();
   }
 
+  /** Lets the oldest waiting start go on, or fail with `error`. */
+  releaseStart(error?: Error): void {
+    this.heldStarts.shift()?.(error);
+  }
+
   protected async startElement(): Promise<void> {
     this.calls.push('start');
+    if (this.holdStarts) {
+      await new Promise<void>((resolve, reject) =>
+        this.heldStarts.push((error) => (error ? reject(error) : resolve())),
+      );
+    }
     if (this.refusePlay) throw new PlayRefusedError('play() was refused');
     // As an element does: nothing loaded, nothing to play.
     if (this.loadedUri === undefined) throw new AudioPlayerError('No source loaded', this.currentIndex, 4);
@@ -116,8 +130,8 @@ export class FakeAudioPlayerFactory implements AudioPlayerFactory {
   /** Applied to every new player before it is handed out. */
   configure: (player: FakeAudioPlayer<unknown>) => void = () => {};
 
-  create<T>(): AudioPlayer<T> {
-    const player = new FakeAudioPlayer<unknown>();
+  create<T>(options?: AudioPlayerOptions): AudioPlayer<T> {
+    const player = new FakeAudioPlayer<unknown>(options);
     this.configure(player);
     this.players.push(player);
     return player as AudioPlayer<T>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { AudioPlayerError } from './audio_player.ts';
 import { FakeAudioPlayer } from './fake_audio_player.ts';
 import { nextInOrder, previousInOrder, shuffledOrder } from './play_order.ts';
 
@@ -91,5 +92,50 @@ describe('playlist player', () => {
     await player.dispose();
     await expect(player.play()).rejects.toThrow('disposed');
     await player.pause();
+  });
+});
+
+describe('playlist player loads', () => {
+  it('a play cut short by the next track is not reported against that track', async () => {
+    const player = new FakeAudioPlayer<number>();
+    await player.setAudioSources(sources(3), 0);
+    const errors: unknown[] = [];
+    player.errors.subscribe((e) => errors.push(e));
+    player.holdStarts = true;
+    const first = player.play();
+    const moving = player.seek(0, 1);
+    await new Promise((r) => setTimeout(r, 0));
+    // The element rejects the first play as the second load interrupts it.
+    player.releaseStart(new AudioPlayerError('The play() request was interrupted by a new load', 0, 0));
+    await expect(first).resolves.toBeUndefined();
+    player.releaseStart();
+    await moving;
+    expect(errors).toEqual([]);
+    expect(player.currentIndex).toBe(1);
+  });
+
+  it('asks where to load from at every load, so a copy kept meanwhile is used', async () => {
+    const kept = new Set<string>();
+    const player = new FakeAudioPlayer<number>({
+      resolveUri: async (uri) => (kept.has(uri) ? `kept:${uri}` : uri),
+    });
+    await player.setAudioSources(sources(2), 0);
+    kept.add('https://t.test/1.mp3');
+    await player.seek(0, 1);
+    expect(player.calls.filter((c) => c.startsWith('load'))).toEqual([
+      'load https://t.test/0.mp3',
+      'load kept:https://t.test/1.mp3',
+    ]);
+  });
+
+  it('while stopped, a move to another track loads nothing until play', async () => {
+    const player = await loaded(3);
+    await player.stop();
+    player.calls.length = 0;
+    await player.seek(5_000, 2);
+    expect(player.calls).toEqual([]);
+    expect(player.currentIndex).toBe(2);
+    await player.play();
+    expect(player.calls.slice(0, 2)).toEqual(['load https://t.test/2.mp3', 'seek 5000']);
   });
 });

@@ -5,6 +5,7 @@ import {
   AudioPlayerError,
   PlayRefusedError,
   type AudioPlayer,
+  type AudioPlayerOptions,
   type LoopMode,
   type PlaybackEvent,
   type ProcessingState,
@@ -45,6 +46,8 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
   private order: number[] = [];
   private buffered = 0;
   private processing: ProcessingState = 'idle';
+
+  constructor(private readonly options: AudioPlayerOptions = {}) {}
 
   readonly playbackEvents = this.expose(this.events$);
   readonly errors = this.expose(this.errors$);
@@ -186,14 +189,18 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
         }
       }
     }
+    const token = this.loadToken;
+    const index = this.currentIndex;
     try {
       await this.startElement();
     } catch (error) {
+      // A play cut short by another load belongs to the item it was asked for, not to the new one.
+      if (token !== this.loadToken || this.disposed) return;
       this.wantPlaying = false;
       this.setPlaying(false);
-      throw error instanceof AudioPlayerError ? error : new PlayRefusedError(String(error));
+      throw asPlayError(error, index);
     }
-    if (!this.wantPlaying || this.disposed) return;
+    if (!this.wantPlaying || this.disposed || token !== this.loadToken) return;
     this.setPlaying(true);
   }
 
@@ -222,6 +229,12 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
       if (index < 0 || index >= this.sources.length) return;
       this.setIndex(index);
       this.publishSequence();
+      if (this.processing === 'idle' && !this.wantPlaying) {
+        this.invalidateLoad();
+        this.setDuration(undefined);
+        this.publishPosition(target);
+        return;
+      }
       await this.loadAndResume(target);
       return;
     }
@@ -302,7 +315,7 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     if (this.loopMode === 'one') {
       this.seekElement(0);
       this.publishPosition(0);
-      if (this.wantPlaying) void this.startElement().catch((e: unknown) => this.reportPlayFailure(e));
+      if (this.wantPlaying) void this.startTied();
       return;
     }
     const next = this.neighbour(1);
@@ -386,8 +399,11 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     this.setProcessing('loading');
     let duration: number | undefined;
     try {
-      duration = await this.loadElement(source.uri);
+      const uri = this.options.resolveUri ? await this.options.resolveUri(source.uri) : source.uri;
+      if (token !== this.loadToken) throw new StaleLoadError();
+      duration = await this.loadElement(uri);
     } catch (error) {
+      if (error instanceof StaleLoadError) throw error;
       if (token !== this.loadToken) throw new StaleLoadError();
       this.setProcessing('idle');
       throw new AudioPlayerError(
@@ -413,13 +429,21 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
       this.errors$.next(error as AudioPlayerError);
       return;
     }
-    if (resume && this.wantPlaying) {
-      try {
-        await this.startElement();
-        if (this.wantPlaying) this.setPlaying(true);
-      } catch (error) {
-        this.reportPlayFailure(error);
-      }
+    if (resume && this.wantPlaying) await this.startTied();
+  }
+
+  /** Starts the element; a failure is reported against the item it was started for, unless another load took over. */
+  private async startTied(): Promise<void> {
+    const token = this.loadToken;
+    const index = this.currentIndex;
+    try {
+      await this.startElement();
+      if (this.wantPlaying && token === this.loadToken) this.setPlaying(true);
+    } catch (error) {
+      if (token !== this.loadToken || this.disposed) return;
+      this.wantPlaying = false;
+      this.setPlaying(false);
+      this.errors$.next(asPlayError(error, index));
     }
   }
 
@@ -427,11 +451,7 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     if (error instanceof StaleLoadError || this.disposed) return;
     this.wantPlaying = false;
     this.setPlaying(false);
-    this.errors$.next(
-      error instanceof AudioPlayerError
-        ? error
-        : new PlayRefusedError(error instanceof Error ? error.message : String(error)),
-    );
+    this.errors$.next(asPlayError(error, this.currentIndex));
   }
 
   private seekElementSafely(position: number): void {
@@ -489,6 +509,13 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
       loopMode: this.loopMode,
     });
   }
+}
+
+/** The error of a failed start, tied to the item it was asked for. */
+function asPlayError(error: unknown, index: number | undefined): AudioPlayerError {
+  if (error instanceof PlayRefusedError) return error;
+  if (error instanceof AudioPlayerError) return new AudioPlayerError(error.message, index, error.code);
+  return new PlayRefusedError(error instanceof Error ? error.message : String(error));
 }
 
 function codeOf(error: unknown): number {

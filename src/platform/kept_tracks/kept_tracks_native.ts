@@ -36,6 +36,13 @@ export function createNativeKeptTrackStore(): KeptTrackStore {
       data: JSON.stringify(index),
       recursive: true,
     });
+  // Each change reads, edits and writes the whole index: two at once would lose one's entry.
+  let indexChanges: Promise<unknown> = Promise.resolve();
+  const changeIndex = <R>(change: () => Promise<R>): Promise<R> => {
+    const result = indexChanges.then(change);
+    indexChanges = result.catch(() => undefined);
+    return result;
+  };
   return {
     urls: async () => Object.keys(await readIndex()),
     async read(url) {
@@ -61,16 +68,22 @@ export function createNativeKeptTrackStore(): KeptTrackStore {
         data: bytesToBase64(record.bytes),
         recursive: true,
       });
-      const index = await readIndex();
-      index[url] = { file, contentType: record.contentType, sha256: record.sha256 };
-      await writeIndex(index);
+      await changeIndex(async () => {
+        const index = await readIndex();
+        index[url] = { file, contentType: record.contentType, sha256: record.sha256 };
+        await writeIndex(index);
+      });
     },
     async remove(url) {
-      const index = await readIndex();
-      const entry = index[url];
+      const entry = await changeIndex(async () => {
+        const index = await readIndex();
+        const found = index[url];
+        if (!found) return undefined;
+        delete index[url];
+        await writeIndex(index);
+        return found;
+      });
       if (!entry) return;
-      delete index[url];
-      await writeIndex(index);
       await Filesystem.deleteFile({ path: `${folder}/${entry.file}`, directory: Directory.Data }).catch(
         () => {},
       );

@@ -50,3 +50,43 @@ export interface MediaSessionService {
   setMetadata(metadata: MediaSessionMetadata | undefined): Promise<void>;
   setPlayback(playback: MediaSessionPlayback): Promise<void>;
 }
+
+/**
+ * Controls that pass each command to the latest playlist's controls, so a platform registers its
+ * handlers once for the life of the app instead of once more at every start.
+ */
+export class RoutedControls implements MediaSessionControls {
+  private target: MediaSessionControls | undefined;
+
+  /** Routes commands to `controls`; returns true the first time, when the handlers are to be registered. */
+  route(controls: MediaSessionControls): boolean {
+    const first = this.target === undefined;
+    this.target = controls;
+    return first;
+  }
+
+  play(): void {
+    this.target?.play();
+  }
+  pause(): void {
+    this.target?.pause();
+  }
+  stop(): void {
+    this.target?.stop();
+  }
+  skipToPrevious(): void {
+    this.target?.skipToPrevious();
+  }
+  skipToNext(): void {
+    this.target?.skipToNext();
+  }
+  seek(position: number): void {
+    this.target?.seek(position);
+  }
+  fastForward(): void {
+    this.target?.fastForward();
+  }
+  rewind(): void {
+    this.target?.rewind();
+  }
+}

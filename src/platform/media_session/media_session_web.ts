@@ -1,9 +1,10 @@
-import type {
-  MediaSessionConfig,
-  MediaSessionControls,
-  MediaSessionMetadata,
-  MediaSessionPlayback,
-  MediaSessionService,
+import {
+  RoutedControls,
+  type MediaSessionConfig,
+  type MediaSessionControls,
+  type MediaSessionMetadata,
+  type MediaSessionPlayback,
+  type MediaSessionService,
 } from './media_session.ts';
 
 /**
@@ -22,9 +23,11 @@ import type {
 export function createWebMediaSession(
   session: MediaSession | undefined = globalThis.navigator?.mediaSession,
 ): MediaSessionService {
+  const routed = new RoutedControls();
   return {
-    async start(_config: MediaSessionConfig, controls: MediaSessionControls): Promise<void> {
-      if (!session) return;
+    async start(_config: MediaSessionConfig, latest: MediaSessionControls): Promise<void> {
+      if (!session || !routed.route(latest)) return;
+      const controls = routed;
       const handlers: [MediaSessionAction, MediaSessionActionHandler][] = [
         ['play', () => controls.play()],
         ['pause', () => controls.pause()],

@@ -41,6 +41,7 @@ export class FakeSoundFiles implements SoundFiles {
 }
 
 export class FakeRingtone implements RingtonePlatform {
+  available = true;
   readonly channel = new FakeRingtoneChannel();
   readonly files = new FakeSoundFiles();
 }

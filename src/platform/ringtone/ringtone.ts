@@ -43,6 +43,8 @@ export interface SoundFiles {
 }
 
 export interface RingtonePlatform {
+  /** Whether this platform can set a system sound at all (Android only); the menu is offered only then. */
+  readonly available: boolean;
   readonly channel: RingtoneChannel;
   readonly files: SoundFiles;
 }

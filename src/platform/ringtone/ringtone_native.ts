@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { bytesToBase64 } from '../base64.ts';
@@ -42,6 +42,8 @@ const folders: Record<SoundStorage, { directory: Directory; folder: string }> = 
 
 export function createNativeRingtone(): RingtonePlatform {
   return {
+    // Our "ringtone_set" plugin exists in the Android project only.
+    available: Capacitor.getPlatform() === 'android',
     channel: {
       getPlatformSdk: async () => {
         const { sdk } = await channelCall(() => plugin.getPlatformSdk());

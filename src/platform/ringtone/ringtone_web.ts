@@ -7,6 +7,7 @@ const unavailable = (): Promise<never> =>
 
 export function createWebRingtone(): RingtonePlatform {
   return {
+    available: false,
     channel: { getPlatformSdk: unavailable, call: unavailable },
     files: { requestStoragePermission: async () => {}, write: unavailable },
   };

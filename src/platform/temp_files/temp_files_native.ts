@@ -1,5 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
+import { bytesToBase64 } from '../base64.ts';
+
 import { checkTempFileName, type TempFile, type TempFiles } from './temp_files.ts';
 
 /** The cache directory of the app; files there are the system's to clear when space runs out. */
@@ -7,7 +9,7 @@ export function createNativeTempFiles(): TempFiles {
   return {
     async write(name: string, bytes: Uint8Array): Promise<TempFile> {
       checkTempFileName(name);
-      await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache });
+      await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Cache });
       const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
       const url = new URL(uri);
       return { path: decodeURIComponent(url.pathname), uri: fileUri(decodeURIComponent(url.pathname)) };
@@ -20,13 +22,4 @@ export function fileUri(absolutePath: string): string {
   const url = new URL('file:///');
   url.pathname = absolutePath;
   return url.href;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(text);
 }

@@ -1,6 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
+import { forgetFailedLoads } from '../lazy_component.tsx';
+
 import type { Route } from './route.ts';
 
 export type PageErrorRenderer = (error: unknown, route: Route, retry: () => void) => ReactNode;
@@ -34,6 +36,8 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   private readonly retry = (): void => {
+    // A screen chunk that failed to load is fetched again.
+    forgetFailedLoads();
     this.setState((s) => ({ failure: undefined, attempt: s.attempt + 1 }));
   };
 

@@ -1,18 +1,6 @@
+import { fnv1a64 } from '../../../audio/utilities/stable_hash.ts';
+
 import type { RingtoneKind } from './ringtone_kind.ts';
-
-const offset = 0xcbf29ce484222325n;
-const prime = 0x100000001b3n;
-const mask = (1n << 64n) - 1n;
-
-/** FNV-1a, 64 bits, over the UTF-8 bytes: stable across runs, devices and versions. */
-export function stableHash(text: string): bigint {
-  let hash = offset;
-  for (const byte of new TextEncoder().encode(text)) {
-    hash ^= BigInt(byte);
-    hash = (hash * prime) & mask;
-  }
-  return hash;
-}
 
 const audioExtension = /\.(mp3|m4a|aac|ogg|oga|opus|wav|flac)$/i;
 
@@ -23,5 +11,5 @@ const audioExtension = /\.(mp3|m4a|aac|ogg|oga|opus|wav|flac)$/i;
 export function ringtoneFileName(kind: RingtoneKind, address: string): string {
   const lastSegment = address.split(/[?#]/)[0]?.split('/').pop() ?? '';
   const extension = audioExtension.exec(lastSegment)?.[0].toLowerCase() ?? '';
-  return `${stableHash(`${kind}\n${address}`).toString(10)}${extension}`;
+  return `${fnv1a64(`${kind}\n${address}`).toString(10)}${extension}`;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { fnv1a64 } from '../../../audio/utilities/stable_hash.ts';
 import { FakeAssetStore } from '../../../platform/asset_store/fake_asset_store.ts';
 import { FakeHttpClient, httpResponse } from '../../../platform/http_client/fake_http_client.ts';
 import { HttpTimeoutError } from '../../../platform/http_client/http_client.ts';
@@ -7,7 +8,7 @@ import { FakeLogger } from '../../../platform/logger/logger.ts';
 import { FakeRingtone } from '../../../platform/ringtone/fake_ringtone.ts';
 import { PlatformChannelError, ringtonePermissionSentence } from '../../../platform/ringtone/ringtone.ts';
 
-import { ringtoneFileName, stableHash } from './ringtone_file_name.ts';
+import { ringtoneFileName } from './ringtone_file_name.ts';
 import { RingtoneKind } from './ringtone_kind.ts';
 import { downloadTimeoutMs, maxDownloadBytes, RingtoneUtilities } from './ringtone_utilities.ts';
 
@@ -27,7 +28,7 @@ function setup() {
 
 describe('ringtone file names', () => {
   it('are stable decimal hashes, one per kind and track', () => {
-    expect(stableHash('')).toBe(0xcbf29ce484222325n);
+    expect(fnv1a64('')).toBe(0xcbf29ce484222325n);
     expect(ringtoneFileName(RingtoneKind.ringtone, url)).toBe(ringtoneFileName(RingtoneKind.ringtone, url));
     expect(ringtoneFileName(RingtoneKind.ringtone, url)).toMatch(/^\d+\.mp3$/);
     const names = new Set(

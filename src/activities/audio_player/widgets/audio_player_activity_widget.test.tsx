@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AudioHandlerSingleton } from '../../../audio/utilities/audio_handler_singleton.ts';
 import { AudioMetaModel, AudioModel, AudioSourceType } from '../../../audio/utilities/audio_model.ts';
+import type * as PlaylistModule from '../../../audio/widgets/audio_playlist_widget.tsx';
 import { AudiosListContentSource } from '../../../content_source/audios_list_content_source.ts';
 import { GlobalAudioPlayerCubit } from '../../../framework/services/global_audio_player_cubit/global_audio_player_cubit.ts';
 import { httpResponse } from '../../../platform/http_client/fake_http_client.ts';
@@ -13,6 +14,18 @@ import { ringtoneFileName } from '../ringtone/ringtone_file_name.ts';
 import { RingtoneKind } from '../ringtone/ringtone_kind.ts';
 
 import { AudioPlayerActivityWidget } from './audio_player_activity_widget.tsx';
+
+const renders = vi.hoisted(() => ({ playlist: 0 }));
+// Counts the playlist's renders; it draws as it does in the app.
+vi.mock('../../../audio/widgets/audio_playlist_widget.tsx', async (original) => {
+  const real = await original<typeof PlaylistModule>();
+  return {
+    AudioPlaylistWidget: (props: Parameters<typeof real.AudioPlaylistWidget>[0]) => {
+      renders.playlist++;
+      return real.AudioPlaylistWidget(props);
+    },
+  };
+});
 
 const route = '/audioplayeronline_1701099912_4f4b79e3ab';
 const urls = ['https://media.example/1.mp3', 'https://media.example/2.mp3', 'https://media.example/3.mp3'];
@@ -77,6 +90,18 @@ describe('AudioPlayerActivityWidget', () => {
     expect(h.platform.systemUi.orientations).toEqual(['portraitUp', 'portraitDown']);
     await h.back();
     expect(h.platform.systemUi.orientations).toHaveLength(4);
+  });
+
+  it('position updates redraw the timeline only, not the playlist', async () => {
+    const h = await open(urls);
+    await screen.findByRole('button', { name: 'Pause' });
+    const player = h.platform.audioPlayer.last;
+    if (!player) throw new Error('no player');
+    await act(async () => player.advanceTo(1_000));
+    const before = renders.playlist;
+    for (let i = 2; i <= 11; i++) await act(async () => player.advanceTo(i * 1_000));
+    expect(screen.getByTestId('position').textContent).toBe('00:11');
+    expect(renders.playlist - before).toBe(0);
   });
 
   it('never starts a second player for a tap on play while the first start loads', async () => {

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { TrackKeeper } from '../../../audio/offline/track_keeper.ts';
 import { TracksStatus, ActivePlayerStatus } from '../../../audio/utilities/active_player_state.ts';
 import { BaseActivityWidget } from '../../../framework/activities/base_activity_widget.tsx';
 import { usePortraitOnlyOrientation } from '../../../framework/activities/portrait_only_orientation.ts';
@@ -8,7 +9,7 @@ import { AppModel } from '../../../framework/app_model.ts';
 import { PlatformToken } from '../../../framework/platform_scope.ts';
 import { GlobalAudioPlayerCubit } from '../../../framework/services/global_audio_player_cubit/global_audio_player_cubit.ts';
 import { ContentFailureDialog } from '../../../framework/widgets/content_failure_dialog.tsx';
-import { Provide, useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { Provide, useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useStateListener, useStateOf } from '../../../toolkit/state_holder.ts';
 import { AudioPlayerCubit } from '../cubit/audio_player_cubit.ts';
 import type { AudioPlayerModel } from '../models/audio_player_model.ts';
@@ -31,6 +32,7 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   const platform = useProvided(PlatformToken);
   const appModel = useProvided(AppModel);
   const globalPlayer = useProvided(GlobalAudioPlayerCubit);
+  const keeper = useMaybeProvided(TrackKeeper);
   usePortraitOnlyOrientation();
   // A different content source means fresh state holders.
   return (
@@ -41,6 +43,7 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
         const cubit = new AudioPlayerCubit(model.route, globalPlayer, {
           platform,
           applicationId: appModel.appId,
+          ...(keeper ? { keeper } : {}),
         });
         void cubit.loadTracks(model.contentSource);
         return cubit;
@@ -107,10 +110,12 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }): ReactNode {
   const framed = useMemo(
     () =>
       model.withAppBarActions([
-        ...(tracksLoaded ? ringtoneActions(model.setAsNotificationEnabled, model.setAsAlarmEnabled) : []),
+        ...(tracksLoaded && platform.ringtone.available
+          ? ringtoneActions(model.setAsNotificationEnabled, model.setAsAlarmEnabled)
+          : []),
         ...model.appBarActions,
       ]),
-    [model, tracksLoaded],
+    [model, tracksLoaded, platform],
   );
 
   return (
@@ -124,7 +129,7 @@ function AudioPlayerContent({ model }: { model: AudioPlayerModel }): ReactNode {
   const cubit = useProvided(AudioPlayerCubit);
   const state = useStateOf(
     cubit,
-    (a, b) => a.isPlayerActive === b.isPlayerActive || a.tracksStatus !== b.tracksStatus,
+    (a, b) => a.isPlayerActive !== b.isPlayerActive || a.tracksStatus !== b.tracksStatus,
   );
   switch (state.tracksStatus) {
     case TracksStatus.initial:

@@ -33,19 +33,29 @@ function useKeptTracks(): ReadonlySet<string> {
   );
 }
 
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(360);
+  const [size, setSize] = useState({ width: 360, height: 360 });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const measure = (): void =>
+      setSize((old) =>
+        old.width === element.clientWidth && old.height === element.clientHeight
+          ? old
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, width];
+  return [ref, size];
 }
+
+// The web cannot hold the screen upright: on a wide screen the picture and list sit beside the controls.
+const landscape = '@media (orientation: landscape)';
+const coverPadding = 48;
 
 /** The player: cover or placeholder with the playlist panel over it, then title, timeline and controls. */
 export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; routeId: string }): ReactNode {
@@ -54,7 +64,9 @@ export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; r
   const [panel] = useState(() => new PanelController());
   useEffect(() => () => panel.dispose(), [panel]);
   const kept = useKeptTracks();
-  const [ref, width] = useWidth();
+  const [ref, area] = useSize();
+  // The cover fits the area above the controls (or beside them) both ways.
+  const coverWidth = Math.max(0, Math.min(area.width, (area.height - coverPadding) * 1.3));
 
   // Starts the list when the app's player is free or another activity's, but not after the user
   // stopped it from the notification (until some route closes).
@@ -66,35 +78,69 @@ export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; r
   }, [cubit, globalPlayer, routeId, state.isPlayerActive]);
 
   return (
-    <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        overflow: 'hidden',
+        [landscape]: { flexDirection: 'row' },
+      }}
+    >
+      <Box
+        ref={ref}
+        sx={{
+          flex: 1,
+          minHeight: 120,
+          position: 'relative',
+          overflow: 'hidden',
+          [landscape]: { minHeight: 0, minWidth: 0 },
+        }}
+      >
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <MusicNoteIcon
+            data-testid="track-picture-placeholder"
             sx={(theme) => ({ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) })}
           />
         </Box>
         {state.isPlayerActive && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 6 }}>
-            <Box sx={{ height: width / 1.3, display: 'grid', placeItems: 'center' }}>
-              <CoverImage cubit={cubit} width={width} />
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <Box sx={{ height: coverWidth / 1.3, display: 'grid', placeItems: 'center' }}>
+              <CoverImage cubit={cubit} width={coverWidth} />
             </Box>
           </Box>
         )}
         <AudioPlaylistWidget cubit={cubit} panel={panel} kept={kept} />
       </Box>
-      <Box sx={{ height: 16 }} />
-      <TitleArtistWidget cubit={cubit} />
-      <Box sx={{ height: 24 }} />
-      <AudioTimeline cubit={cubit} />
-      <Box sx={{ height: 20 }} />
-      <Box sx={{ px: '12px' }}>
-        <PlaybackControlButtons cubit={cubit} panel={panel} onPlay={() => cubit.playAction(routeId)} />
-      </Box>
-      <Box sx={{ height: 25 }} />
-      <Box sx={{ px: '12px', pb: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <PlaybackSpeedButton cubit={cubit} />
-        <SleepTimerButton cubit={cubit} />
-        <Box sx={{ width: 48 }} />
+      <Box
+        sx={{
+          flexShrink: 0,
+          [landscape]: {
+            flex: 1,
+            minWidth: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          },
+        }}
+      >
+        <Box sx={{ height: 16 }} />
+        <TitleArtistWidget cubit={cubit} />
+        <Box sx={{ height: 24 }} />
+        <AudioTimeline cubit={cubit} />
+        <Box sx={{ height: 20 }} />
+        <Box sx={{ px: '12px' }}>
+          <PlaybackControlButtons cubit={cubit} panel={panel} onPlay={() => cubit.playAction(routeId)} />
+        </Box>
+        <Box sx={{ height: 25 }} />
+        <Box
+          sx={{ px: '12px', pb: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        >
+          <PlaybackSpeedButton cubit={cubit} />
+          <SleepTimerButton cubit={cubit} />
+          <Box sx={{ width: 48 }} />
+        </Box>
       </Box>
     </Box>
   );

@@ -1,6 +1,8 @@
 import type { RouteObserver } from '../../../toolkit/navigator/navigator.ts';
 import { Cubit } from '../../../toolkit/state_holder.ts';
 
+import { NowPlayingCubit } from './now_playing.ts';
+
 /** Which audio activity owns playback: its route id, "stopped", or empty. */
 export class GlobalAudioPlayerState {
   constructor(readonly currentPlayerId: string = '') {}
@@ -12,6 +14,9 @@ export class GlobalAudioPlayerState {
 export const stoppedPlayerId = 'stopped';
 
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
+  /** What plays, for the player bar of the other screens. */
+  readonly nowPlaying = new NowPlayingCubit();
+
   constructor() {
     super(new GlobalAudioPlayerState());
   }
