@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { adhanFiles } from './guides/pages/prayer_times.ts';
 import { fileContext } from './context.ts';
+import { adhanFiles } from './guides/pages/prayer_times.ts';
 
 describe('fileContext.write', () => {
   let dir = '';
