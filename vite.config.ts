@@ -98,6 +98,7 @@ function contentSecurity(env: Record<string, string>, outDir: string): Plugin {
         reporterAddress(env.VITE_AD_REPORTER_BASE_URL),
         env.VITE_ADZAN_BASE_URL,
       ].filter((s): s is string => !!s),
+      recordings: env.VITE_ADZAN_BASE_URL,
       firebase: (env.VITE_FIREBASE_CONFIG ?? '').trim() !== '',
       inlineScriptHashes,
       devServer,
