@@ -14,6 +14,7 @@ import {
   policyMetaTag,
   shellFrameAncestors,
 } from './scripts/content_security.ts';
+import { keepFontSubsets, usedFontSubsets } from './scripts/font_subsets.ts';
 import { offlineApp } from './scripts/offline_app.ts';
 
 // Packaged files must never fall back to the app's index.html: a page naming a missing
@@ -177,6 +178,15 @@ const woff2Only: Plugin = {
   },
 };
 
+const unusedFontSubsets: Plugin = {
+  name: 'unused-font-subsets',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!/@fontsource\/(roboto|lato)\/.*\.css$/.test(id)) return undefined;
+    return keepFontSubsets(code, usedFontSubsets);
+  },
+};
+
 // Tooltip code (and the popper under it) only matters once a screen with buttons is up.
 const popperChunk =
   /node_modules\/(@popperjs\/core|@mui\/material\/esm\/(Tooltip|Popper)|@mui\/material\/(Tooltip|Popper))\//;
@@ -188,11 +198,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     woff2Only,
+    unusedFontSubsets,
     contentSecurity(loadEnv(mode, here, 'VITE_'), outDir),
     strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDir)),
     sourceMapsAside(outDir, path.resolve(here, 'build-sourcemaps')),
     // Installable web app: manifest and service worker.
-    offlineApp(),
+    offlineApp({ outDir }),
   ],
   // Android System WebView 90 and Safari 14 are the oldest engines the app supports.
   build: {
