@@ -19,7 +19,7 @@ import { Html5GameNavigationObserver } from '../framework/services/html5_game_na
 import { InterstitialPopNavigatorObserver } from '../framework/services/interstitial_pop_navigator_observer.ts';
 import { NavigationController } from '../framework/services/navigation_controller.ts';
 import { RateApp } from '../framework/services/rate_app.ts';
-import { AppUpdatePrompt } from '../framework/widgets/app_update_prompt.tsx';
+import { AppUpdateCubit } from '../framework/widgets/app_update_prompt.tsx';
 import { Provide } from '../toolkit/dependency_scope.tsx';
 import { bindBackButton } from '../toolkit/navigator/back_button_binding.ts';
 import { Navigator } from '../toolkit/navigator/navigator.ts';
@@ -76,33 +76,39 @@ export function createRootState(appModel: AppModel, crashRouteObserver: RootProp
 /** The root screen: app-wide providers, the route stack with its observers, the notice scope. */
 export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): ReactNode {
   const [root] = useState(() => createRootState(appModel, crashRouteObserver));
+  const [updates] = useState(() => new AppUpdateCubit(platform.appUpdates));
 
   useEffect(() => void RateApp.instance.init(appModel, platform), [appModel, platform]);
   useEffect(() => bindBackButton(root.navigator, platform.backButton), [root.navigator, platform.backButton]);
+  useEffect(() => updates.start(), [updates]);
 
   return (
     <Provide type={PlatformToken} value={platform}>
       <Provide type={AppModel} value={appModel}>
         <Provide type={Html5GameNavigationObserver} value={root.html5Observer}>
           <Provide type={GlobalAudioPlayerCubit} value={root.globalAudio}>
-            <Provide type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-              <Provide type={GamificationCubit} value={root.gamification}>
-                <ThemeProvider theme={appModel.theme}>
-                  <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
-                    <CssBaseline />
-                    <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigator={root.navigator}>
-                      <NavigatorHost
+            <Provide type={AppUpdateCubit} value={updates}>
+              <Provide type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+                <Provide type={GamificationCubit} value={root.gamification}>
+                  <ThemeProvider theme={appModel.theme}>
+                    <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
+                      <CssBaseline />
+                      <AgreementScope
+                        launchNoticeModel={appModel.launchNoticeModel}
                         navigator={root.navigator}
-                        onPageError={(error, route) =>
-                          void crashReporting.captureException(error, {
-                            exception: `Error when showing ${route.name ?? 'a screen'}`,
-                          })
-                        }
-                      />
-                    </AgreementScope>
-                    <AppUpdatePrompt />
-                  </AppLocaleScope>
-                </ThemeProvider>
+                      >
+                        <NavigatorHost
+                          navigator={root.navigator}
+                          onPageError={(error, route) =>
+                            void crashReporting.captureException(error, {
+                              exception: `Error when showing ${route.name ?? 'a screen'}`,
+                            })
+                          }
+                        />
+                      </AgreementScope>
+                    </AppLocaleScope>
+                  </ThemeProvider>
+                </Provide>
               </Provide>
             </Provide>
           </Provide>
