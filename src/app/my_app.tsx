@@ -18,6 +18,7 @@ import {
 import { Html5GameNavigationObserver } from '../framework/services/html5_game_navigation_observer.ts';
 import { InterstitialPopNavigatorObserver } from '../framework/services/interstitial_pop_navigator_observer.ts';
 import { NavigationController } from '../framework/services/navigation_controller.ts';
+import { OfflineSaveCubit } from '../framework/services/offline_save/offline_save_cubit.ts';
 import { RateApp } from '../framework/services/rate_app.ts';
 import { AppUpdateCubit } from '../framework/widgets/app_update_prompt.tsx';
 import { Provide } from '../toolkit/dependency_scope.tsx';
@@ -88,26 +89,28 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
         <Provide type={Html5GameNavigationObserver} value={root.html5Observer}>
           <Provide type={GlobalAudioPlayerCubit} value={root.globalAudio}>
             <Provide type={AppUpdateCubit} value={updates}>
-              <Provide type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-                <Provide type={GamificationCubit} value={root.gamification}>
-                  <ThemeProvider theme={appModel.theme}>
-                    <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
-                      <CssBaseline />
-                      <AgreementScope
-                        launchNoticeModel={appModel.launchNoticeModel}
-                        navigator={root.navigator}
-                      >
-                        <NavigatorHost
+              <Provide type={OfflineSaveCubit} create={() => new OfflineSaveCubit(platform.offlineContent)}>
+                <Provide type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+                  <Provide type={GamificationCubit} value={root.gamification}>
+                    <ThemeProvider theme={appModel.theme}>
+                      <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
+                        <CssBaseline />
+                        <AgreementScope
+                          launchNoticeModel={appModel.launchNoticeModel}
                           navigator={root.navigator}
-                          onPageError={(error, route) =>
-                            void crashReporting.captureException(error, {
-                              exception: `Error when showing ${route.name ?? 'a screen'}`,
-                            })
-                          }
-                        />
-                      </AgreementScope>
-                    </AppLocaleScope>
-                  </ThemeProvider>
+                        >
+                          <NavigatorHost
+                            navigator={root.navigator}
+                            onPageError={(error, route) =>
+                              void crashReporting.captureException(error, {
+                                exception: `Error when showing ${route.name ?? 'a screen'}`,
+                              })
+                            }
+                          />
+                        </AgreementScope>
+                      </AppLocaleScope>
+                    </ThemeProvider>
+                  </Provide>
                 </Provide>
               </Provide>
             </Provide>

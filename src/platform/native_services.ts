@@ -13,6 +13,7 @@ import type { Platform } from './index.ts';
 import { createNativeKeepAwake } from './keep_awake/keep_awake_native.ts';
 import { createNativeKeptTrackStore } from './kept_tracks/kept_tracks_native.ts';
 import { createNativeMediaSession } from './media_session/media_session_native.ts';
+import { createNativeOfflineContent } from './offline_content/offline_content_native.ts';
 import { createNativePreferences } from './preferences/preferences_native.ts';
 import { createNativeRingtone } from './ringtone/ringtone_native.ts';
 import { createNativeStoreListing } from './store_listing/store_listing_native.ts';
@@ -43,6 +44,7 @@ export function createNativeServices(): Omit<
     keepAwake: createNativeKeepAwake(),
     appSettings: createNativeAppSettings(),
     appUpdates: createNativeAppUpdates(),
+    offlineContent: createNativeOfflineContent(),
     ringtone: createNativeRingtone(),
     keptTracks: createNativeKeptTrackStore(),
     mediaSession: createNativeMediaSession(),

@@ -117,6 +117,33 @@ describe('WebViewActivityWidget', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('a page not kept yet, offline, says so and offers to save everything; another failure stays generic', async () => {
+    const h = setUp();
+    await waitFor(() => expect(h.webViews.hosts).toHaveLength(1));
+    const host = h.top();
+    const unsaved = 'file:///app/downloaded_assets/x/2.html';
+    h.platform.offlineContent.unsaved.add(unsaved);
+    await act(async () => host.reports.loadError('file:///app/downloaded_assets/x/1.html', -1, 'failed'));
+    expect(screen.queryByText('Halaman ini belum tersimpan')).toBeNull();
+
+    await act(async () => host.reports.loadError(unsaved, -1, 'failed'));
+    expect(host.calls.filter((c) => c.startsWith('loadFile'))).toHaveLength(2);
+    await act(async () => host.reports.loadFinished('file:///app/' + errorPageAssetPath));
+    expect(screen.getByRole('alert').textContent).toContain('Halaman ini belum tersimpan');
+    await act(async () =>
+      screen.getByRole('button', { name: 'Simpan semua untuk dibaca tanpa internet' }).click(),
+    );
+    expect(h.platform.offlineContent.saves).toBe(1);
+    await act(async () => h.platform.offlineContent.report(5_000_000, 20_000_000));
+    expect(screen.getByRole('progressbar', { name: 'Menyimpan untuk dibaca tanpa internet' })).toBeTruthy();
+    expect(screen.getByText('Menyimpan… 25% (5 dari 20 MB)')).toBeTruthy();
+
+    await act(async () => screen.getByRole('button', { name: 'Coba lagi' }).click());
+    expect(host.calls).toContain('goBy -1');
+    await act(async () => host.reports.loadFinished(unsaved));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a web link that no app can open is reported, and the page stays', async () => {
     const reporter = new FakeCrashReporter();
     const h = setUp();

@@ -7,6 +7,7 @@ import { crashReporting } from '../../../framework/services/crash_reporting/cras
 import { launchExternally } from '../../../framework/services/external_launch.ts';
 import { NavigationController } from '../../../framework/services/navigation_controller.ts';
 import { externalLaunchHoldMs, OpeningGuard } from '../../../framework/services/opening_guard.ts';
+import { offlineSaveDialogRoute } from '../../../framework/widgets/offline_save_offer.tsx';
 import { packagedPageSettings, type NavigationAction } from '../../../platform/web_view/web_view.ts';
 import { Provide, useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useBackInterceptor, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context.ts';
@@ -23,6 +24,7 @@ import {
 } from '../url_policy.ts';
 
 import { LoadFailureNotice } from './load_failure_notice.tsx';
+import { NotSavedNotice } from './not_saved_notice.tsx';
 import { PullToRefresh, pullThreshold } from './pull_to_refresh.tsx';
 
 /** A web activity's screen: its packaged page in the embedded web view, inside the activity frame. */
@@ -68,6 +70,9 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   const [pull, setPull] = useState(0);
   // Not even the error page loads: a message of the app's own stands in, and nothing is retried.
   const [unloadable, setUnloadable] = useState(false);
+  // The page failed because it is not kept yet and the internet is out of reach.
+  const [notSaved, setNotSaved] = useState(false);
+  const failedUrl = useRef<string | null>(null);
   const initialUrl = model.initialUrl;
 
   useEffect(() => {
@@ -104,13 +109,20 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
           void guarded(() =>
             platform.assets.readText(decision.assetPath).then(
               () => pushWebScreen(target, decision.assetPath),
-              () => {
-                if (mounted.current) pushWebScreen(target, errorPageAssetPath);
+              async () => {
+                // A page not kept yet, offline, opens to say so rather than as a missing page.
+                const unsaved = await platform.offlineContent.isUnsaved(
+                  platform.assets.url(decision.assetPath),
+                );
+                if (mounted.current) pushWebScreen(target, unsaved ? decision.assetPath : errorPageAssetPath);
               },
             ),
           );
           return;
         }
+        case 'saveForOffline':
+          void guarded(async () => void navigator.push(offlineSaveDialogRoute(navigator)));
+          return;
         case 'openErrorPage':
           void guarded(async () => {
             if (mounted.current) pushWebScreen(decision.activity.model as WebViewModel, errorPageAssetPath);
@@ -126,13 +138,23 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
           cubit.webViewHandle = handle;
         },
         progress: (percent) => void cubit.updateProgress(percent),
-        loadFinished: () => {
+        loadFinished: (url) => {
           setUnloadable(false);
+          if (!isErrorPageUrl(url)) {
+            failedUrl.current = null;
+            setNotSaved(false);
+          }
           void cubit.finishRefresh();
         },
         loadError: (url) => {
           if (isErrorPageUrl(url)) setUnloadable(true);
-          else void cubit.webViewHandle?.loadFile(errorPageAssetPath);
+          else {
+            failedUrl.current = url;
+            void platform.offlineContent.isUnsaved(url).then((unsaved) => {
+              if (unsaved && failedUrl.current === url && mounted.current) setNotSaved(true);
+            });
+            void cubit.webViewHandle?.loadFile(errorPageAssetPath);
+          }
           void cubit.finishRefresh();
         },
         pull: (distance, released) => {
@@ -163,6 +185,10 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   return (
     <PullToRefresh handle={cubit.refreshHandle} pull={pull}>
       <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {notSaved && !unloadable && (
+        // The page before the error page is the one that failed.
+        <NotSavedNotice onRetry={() => void cubit.webViewHandle?.goBy(-1)} />
+      )}
       {unloadable && <LoadFailureNotice />}
     </PullToRefresh>
   );
