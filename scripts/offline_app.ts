@@ -167,7 +167,8 @@ export function offlineApp(options: { readonly outDir: string }): PluginOption[]
         // The shell, its fonts and pictures, the home page and the dashboards' pictures (their titles
         // are drawn inside them); other packaged files on first use or when everything is saved.
         globPatterns: [
-          '*.{html,js,css,svg,png,json}',
+          '*.{html,js,css,svg,png}',
+          offlineFilesPath,
           'assets/**/*.{html,js,css,woff2,svg,png,jpg,jpeg,webp}',
           'icons/*',
           ...[...precached].map((file) => `${packagedFolder}/${file}`),

@@ -86,6 +86,14 @@ describe('WebViewActivityWidget', () => {
     await act(async () => void h.top().navigate('vantirov3://htmlarchive_2_bbbbbbbbbb/missing.html'));
     await waitFor(() => expect(h.navigator.routes).toHaveLength(3));
     await waitFor(() => expect(h.top().settings.initialFile).toBe(errorPageAssetPath));
+
+    // Offline, a page not kept yet opens as itself, so its failed load says it is not saved yet.
+    h.platform.offlineContent.unsaved.add('/downloaded_assets/htmlarchive_2_bbbbbbbbbb/3.html');
+    await act(async () => void h.top().navigate('vantirov3://htmlarchive_2_bbbbbbbbbb/3.html'));
+    await waitFor(() => expect(h.navigator.routes).toHaveLength(4));
+    await waitFor(() =>
+      expect(h.top().settings.initialFile).toBe('downloaded_assets/htmlarchive_2_bbbbbbbbbb/3.html'),
+    );
   });
 
   it('a load error loads the error page; back steps over it, then closes the screen', async () => {
