@@ -15,6 +15,7 @@ import {
   policyMetaTag,
   shellFrameAncestors,
 } from './scripts/content_security.ts';
+import { keepFontSubsets, usedFontSubsets } from './scripts/font_subsets.ts';
 import { offlineApp } from './scripts/offline_app.ts';
 
 // Packaged files must never fall back to the app's index.html: a page naming a missing
@@ -99,6 +100,7 @@ function contentSecurity(env: Record<string, string>, outDir: string): Plugin {
         reporterAddress(env.VITE_AD_REPORTER_BASE_URL),
         env.VITE_ADZAN_BASE_URL,
       ].filter((s): s is string => !!s),
+      recordings: env.VITE_ADZAN_BASE_URL,
       firebase: (env.VITE_FIREBASE_CONFIG ?? '').trim() !== '',
       inlineScriptHashes,
       devServer,
@@ -209,6 +211,15 @@ const woff2Only: Plugin = {
   },
 };
 
+const unusedFontSubsets: Plugin = {
+  name: 'unused-font-subsets',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!/@fontsource\/(roboto|lato)\/.*\.css$/.test(id)) return undefined;
+    return keepFontSubsets(code, usedFontSubsets);
+  },
+};
+
 // Tooltip code (and the popper under it) only matters once a screen with buttons is up.
 const popperChunk =
   /node_modules\/(@popperjs\/core|@mui\/material\/esm\/(Tooltip|Popper)|@mui\/material\/(Tooltip|Popper))\//;
@@ -226,13 +237,14 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     woff2Only,
+    unusedFontSubsets,
     contentSecurity(loadEnv(mode, here, 'VITE_'), outDirOf(mode)),
     withoutAdsSimulator(loadEnv(mode, here, 'VITE_')),
     strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDirOf(mode))),
     sourceMapsAside(outDirOf(mode), sourceMapsOf(mode)),
     hostFramingRules(outDirOf(mode)),
     // Installable web app: manifest and service worker.
-    offlineApp(),
+    offlineApp({ outDir: outDirOf(mode) }),
   ],
   // Android System WebView 90 and Safari 14 are the oldest engines the app supports.
   build: {

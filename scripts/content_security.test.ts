@@ -26,9 +26,22 @@ describe('appShellPolicy', () => {
       'https://o1.ingest.example.io',
       'https://ads.example.org',
     ]);
+    // Media plays only from the app itself until a recordings host is named.
+    expect(d.get('media-src')).toEqual(["'self'", 'blob:']);
     // The DSN's key never ends up in the page.
     expect(policy).not.toContain('0123abcd');
     expect(policy).not.toMatch(/unsafe-eval|ws:/);
+  });
+
+  it('media plays from the app and the recordings host only, never from services or any https host', () => {
+    const d = directives(
+      appShellPolicy({
+        services: ['https://ads.example.org/v1/'],
+        recordings: 'https://media.example.net/adzan/',
+        firebase: true,
+      }),
+    );
+    expect(d.get('media-src')).toEqual(["'self'", 'blob:', 'https://media.example.net']);
   });
 
   it('adds the dev server inline scripts by hash and its websocket, and Google hosts only with Firebase', () => {

@@ -8,6 +8,8 @@
 export interface ShellPolicyOptions {
   /** Full addresses of the services the app talks to (crash reporting, ad control, ...). */
   readonly services: readonly string[];
+  /** Where the recordings stream from (the folder of the adzan files); media of no other host plays. */
+  readonly recordings?: string;
   /** Whether the Firebase web SDK is configured: it loads Google's tag script and reports to it. */
   readonly firebase: boolean;
   /** Hashes ("sha256-…") of inline scripts the dev server itself injects; none in a build. */
@@ -54,8 +56,8 @@ export function appShellPolicy(options: ShellPolicyOptions): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
-    // Recordings may stream from the web; media cannot run code.
-    'media-src': ["'self'", 'blob:', 'https:', ...services],
+    // Kept recordings play from blob: addresses the app makes itself.
+    'media-src': ["'self'", 'blob:', ...[options.recordings ?? ''].flatMap((r) => originOf(r) ?? [])],
     'connect-src': ["'self'", ...services],
     'worker-src': ["'self'", 'blob:'],
     'frame-src': ["'self'"],

@@ -14,6 +14,10 @@ export const howTo: readonly string[] = [
   'Semua teks dapat dibuka tanpa internet. Internet hanya dipakai untuk memutar adzan dan untuk iklan.',
 ];
 
+/** Reading without internet: the apps carry every page, the web version keeps what was opened. */
+export const offlineReading =
+  'Di aplikasi Android dan iPhone semua isi sudah ada di ponsel. Di versi web, setiap halaman tersimpan di ponsel saat pertama kali dibuka; selagi ada internet, Anda dapat menyimpan semuanya sekaligus supaya setiap halaman bisa dibaca tanpa internet.';
+
 export interface Credit {
   readonly what: string;
   readonly source: string;

@@ -16,6 +16,15 @@ export interface ArchiveBuilder {
   build(ctx: ArchiveContext): Promise<void>;
 }
 
+/**
+ * Copied bundles may end with a pointer to a source map that is not packaged: the pointer goes, so
+ * no page asks for a missing file and no map is looked for.
+ */
+export function withoutSourceMapReference(relPath: string, data: string | Uint8Array): string | Uint8Array {
+  if (typeof data !== 'string' || !/\.(m?js|css)$/i.test(relPath)) return data;
+  return data.replace(/\n?(\/\/[#@] sourceMappingURL=[^\n]*|\/\*[#@] sourceMappingURL=[^*]*\*\/)\s*$/, '\n');
+}
+
 export function fileContext(outRoot: string, log: (m: string) => void = console.log): ArchiveContext {
   return {
     outRoot,
@@ -24,7 +33,7 @@ export function fileContext(outRoot: string, log: (m: string) => void = console.
       if (!target.startsWith(path.resolve(outRoot) + path.sep))
         throw new Error(`Path outside the assets: ${relPath}`);
       await mkdir(path.dirname(target), { recursive: true });
-      await writeFile(target, data);
+      await writeFile(target, withoutSourceMapReference(relPath, data));
     },
     log,
   };

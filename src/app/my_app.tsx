@@ -18,9 +18,10 @@ import {
 import { Html5GameNavigationObserver } from '../framework/services/html5_game_navigation_observer.ts';
 import { InterstitialPopNavigatorObserver } from '../framework/services/interstitial_pop_navigator_observer.ts';
 import { NavigationController } from '../framework/services/navigation_controller.ts';
+import { OfflineSaveCubit } from '../framework/services/offline_save/offline_save_cubit.ts';
 import { RateApp } from '../framework/services/rate_app.ts';
 import { ColorSchemeScope } from '../framework/theme/color_scheme_scope.tsx';
-import { AppUpdatePrompt } from '../framework/widgets/app_update_prompt.tsx';
+import { AppUpdateCubit } from '../framework/widgets/app_update_prompt.tsx';
 import { Provide } from '../toolkit/dependency_scope.tsx';
 import { bindBackButton } from '../toolkit/navigator/back_button_binding.ts';
 import { Navigator } from '../toolkit/navigator/navigator.ts';
@@ -77,6 +78,7 @@ export function createRootState(appModel: AppModel, crashRouteObserver: RootProp
 /** The root screen: app-wide providers, the route stack with its observers, the notice scope. */
 export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): ReactNode {
   const [root] = useState(() => createRootState(appModel, crashRouteObserver));
+  const [updates] = useState(() => new AppUpdateCubit(platform.appUpdates));
 
   useEffect(() => void RateApp.instance.init(appModel, platform), [appModel, platform]);
   // A back press while an ad holds an opening calls that opening off and does nothing else.
@@ -87,35 +89,39 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
       ),
     [root.navigator, platform.backButton],
   );
+  useEffect(() => updates.start(), [updates]);
 
   return (
     <Provide type={PlatformToken} value={platform}>
       <Provide type={AppModel} value={appModel}>
         <Provide type={Html5GameNavigationObserver} value={root.html5Observer}>
           <Provide type={GlobalAudioPlayerCubit} value={root.globalAudio}>
-            <Provide type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-              <Provide type={GamificationCubit} value={root.gamification}>
-                <ThemeProvider theme={appModel.theme}>
-                  <ColorSchemeScope source={platform.colorScheme} darkScheme={appModel.darkColorScheme}>
-                    <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
-                      <CssBaseline />
-                      <AgreementScope
-                        launchNoticeModel={appModel.launchNoticeModel}
-                        navigator={root.navigator}
-                      >
-                        <NavigatorHost
-                          navigator={root.navigator}
-                          onPageError={(error, route) =>
-                            void crashReporting.captureException(error, {
-                              exception: `Error when showing ${route.name ?? 'a screen'}`,
-                            })
-                          }
-                        />
-                      </AgreementScope>
-                      <AppUpdatePrompt />
-                    </AppLocaleScope>
-                  </ColorSchemeScope>
-                </ThemeProvider>
+            <Provide type={AppUpdateCubit} value={updates}>
+              <Provide type={OfflineSaveCubit} create={() => new OfflineSaveCubit(platform.offlineContent)}>
+                <Provide type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+                  <Provide type={GamificationCubit} value={root.gamification}>
+                    <ThemeProvider theme={appModel.theme}>
+                      <ColorSchemeScope source={platform.colorScheme} darkScheme={appModel.darkColorScheme}>
+                        <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
+                          <CssBaseline />
+                          <AgreementScope
+                            launchNoticeModel={appModel.launchNoticeModel}
+                            navigator={root.navigator}
+                          >
+                            <NavigatorHost
+                              navigator={root.navigator}
+                              onPageError={(error, route) =>
+                                void crashReporting.captureException(error, {
+                                  exception: `Error when showing ${route.name ?? 'a screen'}`,
+                                })
+                              }
+                            />
+                          </AgreementScope>
+                        </AppLocaleScope>
+                      </ColorSchemeScope>
+                    </ThemeProvider>
+                  </Provide>
+                </Provide>
               </Provide>
             </Provide>
           </Provide>

@@ -42,6 +42,8 @@ import type { MediaSessionService } from './media_session/media_session.ts';
 import { createWebMediaSession } from './media_session/media_session_web.ts';
 import type { PrayerAlarms } from './prayer_alarms/prayer_alarms.ts';
 import { createWebPrayerAlarms } from './prayer_alarms/prayer_alarms_web.ts';
+import type { OfflineContent } from './offline_content/offline_content.ts';
+import { createWebOfflineContent } from './offline_content/offline_content_web.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import { createWebPreferences } from './preferences/preferences_web.ts';
 import type { RingtonePlatform } from './ringtone/ringtone.ts';
@@ -82,6 +84,8 @@ export interface Platform {
   readonly keepAwake: KeepAwake;
   readonly appSettings: AppSettings;
   readonly appUpdates: AppUpdates;
+  /** Pages kept for reading without internet (the web app keeps them itself). */
+  readonly offlineContent: OfflineContent;
   readonly http: HttpClient;
   /** The "ringtone_set" channel and the files handed to it. */
   readonly ringtone: RingtonePlatform;
@@ -145,6 +149,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     appSettings: createWebAppSettings(),
     // The dev server has no service worker to register.
     appUpdates: import.meta.env.PROD ? createWebAppUpdates(logger) : createNativeAppUpdates(),
+    offlineContent: createWebOfflineContent(logger),
     ringtone: createWebRingtone(),
     keptTracks: createWebKeptTrackStore(),
     mediaSession: createWebMediaSession(),

@@ -15,6 +15,7 @@ import { createNativeKeptTrackStore } from './kept_tracks/kept_tracks_native.ts'
 import type { Logger } from './logger/logger.ts';
 import { createNativeMediaSession } from './media_session/media_session_native.ts';
 import { createNativePrayerAlarms } from './prayer_alarms/prayer_alarms_native.ts';
+import { createNativeOfflineContent } from './offline_content/offline_content_native.ts';
 import { createNativePreferences } from './preferences/preferences_native.ts';
 import { createNativeRingtone } from './ringtone/ringtone_native.ts';
 import { createNativeStoreListing } from './store_listing/store_listing_native.ts';
@@ -45,6 +46,7 @@ export function createNativeServices(
     keepAwake: createNativeKeepAwake(),
     appSettings: createNativeAppSettings(),
     appUpdates: createNativeAppUpdates(),
+    offlineContent: createNativeOfflineContent(),
     ringtone: createNativeRingtone(),
     keptTracks: createNativeKeptTrackStore(),
     mediaSession: createNativeMediaSession(),

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { AppModel } from '../framework/app_model.ts';
 import { PlatformToken } from '../framework/platform_scope.ts';
+import { OfflineSaveCubit } from '../framework/services/offline_save/offline_save_cubit.ts';
 import { Provide } from '../toolkit/dependency_scope.tsx';
 import { Navigator } from '../toolkit/navigator/navigator.ts';
 import { NavigatorHost } from '../toolkit/navigator/navigator_host.tsx';
@@ -43,9 +44,11 @@ export function renderApp(options: HarnessOptions = {}): Harness {
   render(
     <Provide type={PlatformToken} value={platform}>
       <Provide type={AppModel} value={appModel}>
-        <ThemeProvider theme={appModel.theme}>
-          <NavigatorHost navigator={navigator} transitionMs={0} />
-        </ThemeProvider>
+        <Provide type={OfflineSaveCubit} create={() => new OfflineSaveCubit(platform.offlineContent)}>
+          <ThemeProvider theme={appModel.theme}>
+            <NavigatorHost navigator={navigator} transitionMs={0} />
+          </ThemeProvider>
+        </Provide>
       </Provide>
     </Provide>,
   );

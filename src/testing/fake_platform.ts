@@ -20,6 +20,7 @@ import { FakeKeptTrackStore } from '../platform/kept_tracks/fake_kept_tracks.ts'
 import { FakeLogger } from '../platform/logger/logger.ts';
 import { FakeMediaSession } from '../platform/media_session/fake_media_session.ts';
 import { FakePrayerAlarms } from '../platform/prayer_alarms/fake_prayer_alarms.ts';
+import { FakeOfflineContent } from '../platform/offline_content/fake_offline_content.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
 import { FakeRingtone } from '../platform/ringtone/fake_ringtone.ts';
 import { FakeStoreListing } from '../platform/store_listing/fake_store_listing.ts';
@@ -53,6 +54,7 @@ export function createFakePlatform() {
     keepAwake: new FakeKeepAwake(),
     appSettings: new FakeAppSettings(),
     appUpdates: new FakeAppUpdates(),
+    offlineContent: new FakeOfflineContent(),
     http: new FakeHttpClient(),
     ringtone: new FakeRingtone(),
     keptTracks: new FakeKeptTrackStore(),

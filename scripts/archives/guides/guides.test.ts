@@ -7,6 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { steps } from '../../../content/guides/langkah_sholat.ts';
+import { saveForOfflineLink } from '../../../src/activities/web_view/url_policy.ts';
 import { activityRows, assetFolderOf } from '../../../src/app/config/activity_table.ts';
 import { fileContext } from '../context.ts';
 import { inlineCode } from '../inline_code.ts';
@@ -140,6 +141,8 @@ describe('guide pages', () => {
         ...[...doc.querySelectorAll('link[href]')].map((e) => e.getAttribute('href')!),
       ];
       for (const t of targets) {
+        // The app's own action, not an activity.
+        if (t === saveForOfflineLink) continue;
         const app = /^vantirov3:\/\/([^/]+)(\/.*)?$/.exec(t);
         if (app) {
           expect(folders.has(app[1]!), `${file}: ${t}`).toBe(true);

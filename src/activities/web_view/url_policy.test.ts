@@ -111,6 +111,8 @@ describe('decideUrl', () => {
     ['unknown activity', 'vantirov3://htmlarchive_1111111111_0000000000/a.html', { kind: 'cancel' }],
     ['empty activity id', 'vantirov3:///asuransi.html', { kind: 'cancel' }],
     ['nothing after the scheme', 'vantirov3://', { kind: 'cancel' }],
+    ['the app action: save everything', 'vantirov3://simpan-offline', { kind: 'saveForOffline' }],
+    ['the app action with a page path', 'vantirov3://simpan-offline/a.html', { kind: 'cancel' }],
     [
       'a second "://" ends the link path',
       'vantirov3://qibla_1701057650_e5d51252a4://x',

@@ -16,6 +16,9 @@ export function isErrorPageUrl(url: string): boolean {
 }
 
 const appSchemes = ['vantiroV3://', 'vantirov3://'];
+/** The app's own action behind a page link: save every page for reading without internet. */
+export const saveForOfflineLink = 'vantirov3://simpan-offline';
+const saveForOfflineRoute = '/simpan-offline';
 const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
 const intentPrefix = 'intent://';
 
@@ -42,7 +45,9 @@ export type UrlDecision<A> =
   /** Push a web screen for `activity` showing `assetPath`, once the asset is known to exist. */
   | { readonly kind: 'openArchivePage'; readonly activity: A; readonly assetPath: string }
   /** Push a web screen for `activity` showing the error page: the page path leaves its archive. */
-  | { readonly kind: 'openErrorPage'; readonly activity: A };
+  | { readonly kind: 'openErrorPage'; readonly activity: A }
+  /** Offer to save every page for reading without internet (no activity has this link's id). */
+  | { readonly kind: 'saveForOffline' };
 
 /** The web view's answer for a decision: only `allow` lets it load. */
 export function navigationAnswer(decision: UrlDecision<unknown>): 'allow' | 'cancel' {
@@ -102,15 +107,19 @@ export function parseInternalLink(url: string): { readonly route: string; readon
 
 function internalLink<A>(url: string, context: UrlPolicyContext<A>): UrlDecision<A> {
   let target: A | undefined;
+  let link: ReturnType<typeof parseInternalLink>;
   let pagePath: string;
   try {
-    const link = parseInternalLink(url);
+    link = parseInternalLink(url);
     pagePath = link.pagePath;
     target = context.activities().find((activity) => context.routeOf(activity) === link.route);
   } catch (error) {
     return { kind: 'allow', debugLog: error instanceof Error ? error.message : String(error) };
   }
-  if (target === undefined) return { kind: 'cancel' };
+  if (target === undefined)
+    return link.route === saveForOfflineRoute && pagePath === ''
+      ? { kind: 'saveForOffline' }
+      : { kind: 'cancel' };
   if (!context.isWebView(target) || pagePath === '') return { kind: 'openActivity', activity: target };
   if (!staysInFolder(pagePath)) return { kind: 'openErrorPage', activity: target };
   return {

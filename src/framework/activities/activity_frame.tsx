@@ -6,6 +6,7 @@ import { useProvided } from '../../toolkit/dependency_scope.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
 import { AppModel } from '../app_model.ts';
 import { RateApp } from '../services/rate_app.ts';
+import { AppUpdatePrompt } from '../widgets/app_update_prompt.tsx';
 import { BottomBannerSlot } from '../widgets/bottom_banner_slot.tsx';
 import { DrawerScope } from '../widgets/drawer/drawer_scope.tsx';
 import { NowPlayingSlot } from '../widgets/now_playing_bar/now_playing_slot.tsx';
@@ -15,8 +16,8 @@ import { GamificationLayer } from './gamification_layer.tsx';
 
 /**
  * What every activity screen shares, dashboards included: the theme, the page label, the side menu
- * of "drawer" screens, the gamification layer over the body, the bottom banner slot, and the rating
- * check after every build.
+ * of "drawer" screens, the gamification layer over the body, the new-version bar above the bottom
+ * banner slot, and the rating check after every build.
  */
 export function ActivityFrame({
   model,
@@ -52,6 +53,7 @@ export function ActivityFrame({
           <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
             {children}
             <GamificationLayer />
+            <AppUpdatePrompt />
           </Box>
           <NowPlayingSlot routeId={model.route} />
           {model.bannerEnabled && <BottomBannerSlot model={model} />}

@@ -1,6 +1,15 @@
 import { createRequire } from 'node:module';
 
-import { credits, howTo, offers, privacy, reviewNote } from '../../../../content/guides/tentang.ts';
+import {
+  credits,
+  howTo,
+  offers,
+  offlineReading,
+  privacy,
+  reviewNote,
+} from '../../../../content/guides/tentang.ts';
+import { saveForOfflineLink } from '../../../../src/activities/web_view/url_policy.ts';
+import { offlineSaveTexts } from '../../../../src/framework/services/offline_save/offline_save_texts.ts';
 import { esc, page, type BuiltPage } from '../html.ts';
 import { activityAt, appLink, folderOf, pageOf } from '../links.ts';
 
@@ -29,6 +38,8 @@ export function aboutAppPage(): BuiltPage {
 <div class="kartu">${list(offers)}</div>
 <h2>Cara memakai</h2>
 <div class="kartu">${list(howTo)}</div>
+<h2>${esc(offlineSaveTexts.title)}</h2>
+<div class="kartu"><p>${esc(offlineReading)}</p><nav class="langkah"><a href="${saveForOfflineLink}">${esc(offlineSaveTexts.action)}</a></nav></div>
 <h2>Sumber dan hak cipta</h2>
 ${creditItems.join('\n')}
 <p class="catatan">${esc(reviewNote)}</p>

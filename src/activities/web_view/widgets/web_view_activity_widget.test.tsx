@@ -86,6 +86,14 @@ describe('WebViewActivityWidget', () => {
     await act(async () => void h.top().navigate('vantirov3://htmlarchive_2_bbbbbbbbbb/missing.html'));
     await waitFor(() => expect(h.navigator.routes).toHaveLength(3));
     await waitFor(() => expect(h.top().settings.initialFile).toBe(errorPageAssetPath));
+
+    // Offline, a page not kept yet opens as itself, so its failed load says it is not saved yet.
+    h.platform.offlineContent.unsaved.add('/downloaded_assets/htmlarchive_2_bbbbbbbbbb/3.html');
+    await act(async () => void h.top().navigate('vantirov3://htmlarchive_2_bbbbbbbbbb/3.html'));
+    await waitFor(() => expect(h.navigator.routes).toHaveLength(4));
+    await waitFor(() =>
+      expect(h.top().settings.initialFile).toBe('downloaded_assets/htmlarchive_2_bbbbbbbbbb/3.html'),
+    );
   });
 
   it('a load error loads the error page; back steps over it, then closes the screen', async () => {
@@ -114,6 +122,33 @@ describe('WebViewActivityWidget', () => {
     expect(screen.getByRole('alert').textContent).toContain('Halaman tidak dapat ditampilkan');
     // A page that loads later (back to an earlier one) takes the message away.
     await act(async () => host.reports.loadFinished('file:///app/downloaded_assets/x/1.html'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a page not kept yet, offline, says so and offers to save everything; another failure stays generic', async () => {
+    const h = setUp();
+    await waitFor(() => expect(h.webViews.hosts).toHaveLength(1));
+    const host = h.top();
+    const unsaved = 'file:///app/downloaded_assets/x/2.html';
+    h.platform.offlineContent.unsaved.add(unsaved);
+    await act(async () => host.reports.loadError('file:///app/downloaded_assets/x/1.html', -1, 'failed'));
+    expect(screen.queryByText('Halaman ini belum tersimpan')).toBeNull();
+
+    await act(async () => host.reports.loadError(unsaved, -1, 'failed'));
+    expect(host.calls.filter((c) => c.startsWith('loadFile'))).toHaveLength(2);
+    await act(async () => host.reports.loadFinished('file:///app/' + errorPageAssetPath));
+    expect(screen.getByRole('alert').textContent).toContain('Halaman ini belum tersimpan');
+    await act(async () =>
+      screen.getByRole('button', { name: 'Simpan semua untuk dibaca tanpa internet' }).click(),
+    );
+    expect(h.platform.offlineContent.saves).toBe(1);
+    await act(async () => h.platform.offlineContent.report(5_000_000, 20_000_000));
+    expect(screen.getByRole('progressbar', { name: 'Menyimpan untuk dibaca tanpa internet' })).toBeTruthy();
+    expect(screen.getByText('Menyimpan… 25% (5 dari 20 MB)')).toBeTruthy();
+
+    await act(async () => screen.getByRole('button', { name: 'Coba lagi' }).click());
+    expect(host.calls).toContain('goBy -1');
+    await act(async () => host.reports.loadFinished(unsaved));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import { crashReporting } from '../../../framework/services/crash_reporting/cras
 import { launchExternally } from '../../../framework/services/external_launch.ts';
 import { NavigationController } from '../../../framework/services/navigation_controller.ts';
 import { externalLaunchHoldMs, OpeningGuard } from '../../../framework/services/opening_guard.ts';
+import { offlineSaveDialogRoute } from '../../../framework/widgets/offline_save_offer.tsx';
 import {
   packagedPageSettings,
   pageLoadLimitMs,
@@ -27,6 +28,7 @@ import {
 } from '../url_policy.ts';
 
 import { LoadFailureNotice } from './load_failure_notice.tsx';
+import { NotSavedNotice } from './not_saved_notice.tsx';
 import { PullToRefresh, pullThreshold } from './pull_to_refresh.tsx';
 
 /** A web activity's screen: its packaged page in the embedded web view, inside the activity frame. */
@@ -74,6 +76,9 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   const [unloadable, setUnloadable] = useState(false);
   // An archive page asked for by an app link is being looked for.
   const [opening, setOpening] = useState(false);
+  // The page failed because it is not kept yet and the internet is out of reach.
+  const [notSaved, setNotSaved] = useState(false);
+  const failedUrl = useRef<string | null>(null);
   const initialUrl = model.initialUrl;
 
   useEffect(() => {
@@ -112,12 +117,18 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
           void guarded(async () => {
             setOpening(true);
             const found = await withinLoadLimit(platform.assets.readText(decision.assetPath));
+            // A page not kept yet, offline, opens to say so rather than as a missing page.
+            const unsaved =
+              !found && (await platform.offlineContent.isUnsaved(platform.assets.url(decision.assetPath)));
             if (!mounted.current) return;
             setOpening(false);
-            pushWebScreen(target, found ? decision.assetPath : errorPageAssetPath);
+            pushWebScreen(target, found || unsaved ? decision.assetPath : errorPageAssetPath);
           });
           return;
         }
+        case 'saveForOffline':
+          void guarded(async () => void navigator.push(offlineSaveDialogRoute(navigator)));
+          return;
         case 'openErrorPage':
           void guarded(async () => {
             if (mounted.current) pushWebScreen(decision.activity.model as WebViewModel, errorPageAssetPath);
@@ -133,13 +144,23 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
           cubit.webViewHandle = handle;
         },
         progress: (percent) => void cubit.updateProgress(percent),
-        loadFinished: () => {
+        loadFinished: (url) => {
           setUnloadable(false);
+          if (!isErrorPageUrl(url)) {
+            failedUrl.current = null;
+            setNotSaved(false);
+          }
           void cubit.finishRefresh();
         },
         loadError: (url) => {
           if (isErrorPageUrl(url)) setUnloadable(true);
-          else void cubit.webViewHandle?.loadFile(errorPageAssetPath);
+          else {
+            failedUrl.current = url;
+            void platform.offlineContent.isUnsaved(url).then((unsaved) => {
+              if (unsaved && failedUrl.current === url && mounted.current) setNotSaved(true);
+            });
+            void cubit.webViewHandle?.loadFile(errorPageAssetPath);
+          }
           void cubit.finishRefresh();
         },
         pull: (distance, released) => {
@@ -170,6 +191,10 @@ function WebViewContent({ model }: { model: WebViewModel }): ReactNode {
   return (
     <PullToRefresh handle={cubit.refreshHandle} pull={pull} loading={opening}>
       <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {notSaved && !unloadable && (
+        // The page before the error page is the one that failed.
+        <NotSavedNotice onRetry={() => void cubit.webViewHandle?.goBy(-1)} />
+      )}
       {unloadable && <LoadFailureNotice />}
     </PullToRefresh>
   );
