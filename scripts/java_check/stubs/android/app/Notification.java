@@ -3,6 +3,8 @@ import android.content.Context;
 import android.graphics.drawable.Icon;
 public class Notification {
   public static final String CATEGORY_ALARM = "alarm";
+  @Deprecated public static final int PRIORITY_MAX = 2;
+  public static final int DEFAULT_SOUND = 1;
   public static class Action {
     public static final class Builder {
       public Builder(Icon icon, CharSequence title, PendingIntent intent) {}
@@ -11,6 +13,9 @@ public class Notification {
   }
   public static class Builder {
     public Builder(Context context, String channelId) {}
+    @Deprecated public Builder(Context context) {}
+    @Deprecated public Builder setPriority(int priority) { return this; }
+    public Builder setDefaults(int defaults) { return this; }
     public Builder setSmallIcon(int icon) { return this; }
     public Builder setContentTitle(CharSequence title) { return this; }
     public Builder setContentText(CharSequence text) { return this; }

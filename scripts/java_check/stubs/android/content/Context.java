@@ -11,6 +11,7 @@ public abstract class Context {
     public abstract ApplicationInfo getApplicationInfo();
     public abstract void startActivity(Intent intent);
     public abstract ComponentName startForegroundService(Intent service);
+    public abstract ComponentName startService(Intent service);
     public abstract boolean stopService(Intent service);
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
     public final <T> T getSystemService(Class<T> serviceClass) { return null; }

@@ -11,6 +11,7 @@ public class ContextWrapper extends Context {
     @Override public ApplicationInfo getApplicationInfo() { return null; }
     @Override public void startActivity(Intent intent) {}
     @Override public ComponentName startForegroundService(Intent service) { return null; }
+    @Override public ComponentName startService(Intent service) { return null; }
     @Override public boolean stopService(Intent service) { return false; }
     @Override public SharedPreferences getSharedPreferences(String name, int mode) { return null; }
 }

@@ -34,7 +34,9 @@ public class AdzanPlaybackService extends Service {
             .putExtra("title", reminder.optString("title"))
             .putExtra("text", reminder.optString("text"))
             .putExtra("path", reminder.optString("soundPath"));
-        context.startForegroundService(intent);
+        // Android 7 has no foreground-service start; the service still goes to the foreground itself.
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent);
+        else context.startService(intent);
     }
 
     static void stop(Context context) {
