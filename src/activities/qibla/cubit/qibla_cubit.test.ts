@@ -138,6 +138,28 @@ describe('QiblaCubit readings', () => {
       ],
     ],
     [
+      // Accuracy wavering about 15° must not make the warning flicker.
+      'once poor, accuracy must come down to 10 before it counts as good again',
+      [
+        [10, 16],
+        [11, 14],
+        [12, 15],
+        [13, 10.5],
+        [14, 10],
+        [15, 14],
+        [16, 15.5],
+      ],
+      [
+        new QiblaCalibrateDegreesDialog(t(10)),
+        new QiblaCalibrateDegreesMessage(t(11)),
+        new QiblaCalibrateDegreesMessage(t(12)),
+        new QiblaCalibrateDegreesMessage(t(13)),
+        new QiblaCompassChanged(t(14)),
+        new QiblaCompassChanged(t(15)),
+        new QiblaCalibrateDegreesMessage(t(16)),
+      ],
+    ],
+    [
       'a reading without heading ends the readings',
       [
         [10, 5],

@@ -23,6 +23,8 @@ import { failureText, type GeolocationCubit } from './geolocation_cubit.ts';
 export const initialCalibrationKey = 'initialCalibrationCompleted';
 /** Readings whose possible error is larger than this many degrees ask for calibration. */
 export const goodAccuracyDegrees = 15;
+/** Once readings were poor, they count as good again only from this accuracy on, so that accuracy wavering about 15° does not make the warning flicker. */
+export const recoveredAccuracyDegrees = 10;
 export const needleGrey = 0xff9e9e9e;
 export const needleRed = 0xfff44336;
 
@@ -46,6 +48,7 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
   needleColor = needleGrey;
   initialCalibrationCompleted = false;
   calibrationDialogShown = false;
+  private poorAccuracy = false;
   private calibrationStored = false;
   private runs = 0;
 
@@ -151,8 +154,9 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
     }
     const heading =
       reading.north === 'magnetic' ? trueHeading(reading.heading, declination) : reading.heading;
-    if (reading.accuracy === null || reading.accuracy <= goodAccuracyDegrees)
-      this.emit(new QiblaCompassChanged(heading));
+    const goodFrom = this.poorAccuracy ? recoveredAccuracyDegrees : goodAccuracyDegrees;
+    this.poorAccuracy = reading.accuracy !== null && reading.accuracy > goodFrom;
+    if (!this.poorAccuracy) this.emit(new QiblaCompassChanged(heading));
     else if (this.calibrationDialogShown) this.emit(new QiblaCalibrateDegreesMessage(heading));
     else {
       this.calibrationDialogShown = true;
