@@ -3,6 +3,7 @@ import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material'
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 import type { TrackItem } from '../utilities/track_item.ts';
 
@@ -41,6 +42,7 @@ export function AudioPlaylistWidget({
   const list = state.isPlayerActive ? state.queue : state.inactiveQueue;
   const selected = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
   const scroller = useRef<HTMLDivElement>(null);
+  const t = useTexts();
   useLayoutEffect(() => {
     // Starts one row down, like the list it replaces.
     if (scroller.current) scroller.current.scrollTop = rowHeight;
@@ -55,7 +57,7 @@ export function AudioPlaylistWidget({
     <Box
       ref={scroller}
       role="region"
-      aria-label="Playlist"
+      aria-label={t('Playlist')}
       aria-hidden={!open}
       inert={!open}
       sx={{
@@ -89,8 +91,8 @@ export function AudioPlaylistWidget({
               <ListItemText primary={rowText(item)} slotProps={{ primary: { noWrap: true } }} />
               {kept.has(item.id) && (
                 <OfflinePinIcon
-                  aria-label="Kept for offline"
-                  titleAccess="Kept for offline"
+                  aria-label={t('Kept for offline')}
+                  titleAccess={t('Kept for offline')}
                   sx={{ fontSize: 18, ml: 1, opacity: 0.7 }}
                 />
               )}

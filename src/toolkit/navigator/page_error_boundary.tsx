@@ -1,6 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
+import { useTexts } from '../texts/texts_context.ts';
+
 import type { Route } from './route.ts';
 
 export type PageErrorRenderer = (error: unknown, route: Route, retry: () => void) => ReactNode;
@@ -55,6 +57,7 @@ export function DefaultPageError({
   onBack: () => void;
   onRetry: () => void;
 }): ReactNode {
+  const t = useTexts();
   return (
     <Box
       role="alert"
@@ -69,14 +72,14 @@ export function DefaultPageError({
         textAlign: 'center',
       }}
     >
-      <Typography variant="body1">This screen could not be shown.</Typography>
+      <Typography variant="body1">{t('This screen could not be shown.')}</Typography>
       {canGoBack ? (
         <Button variant="contained" onClick={onBack}>
-          Back
+          {t('Back')}
         </Button>
       ) : (
         <Button variant="contained" onClick={onRetry}>
-          Try again
+          {t('Try again')}
         </Button>
       )}
     </Box>

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
+import {
+  compassAccessMessage,
+  compassStoppedMessage,
+  motionSensorsBlockedMessage,
+  noCompassMessage,
+} from '../../platform/compass/compass.ts';
+import {
+  LocationServicesDisabledError,
+  positionTimeoutMessage,
+  positionUnavailableMessage,
+} from '../../platform/geolocation/geolocation.ts';
+
 import { indonesianForms, localised, localisedMessage, type AppText } from './app_texts.ts';
 
 const marks = (text: string): string[] => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
@@ -31,6 +43,19 @@ describe('app texts', () => {
     ],
   ])('%s', (_name, language, text, values, expected) => {
     expect(localised(language, text, values)).toBe(expected);
+  });
+
+  it('has the Indonesian form of every failure the platform words for the user', () => {
+    for (const message of [
+      noCompassMessage,
+      compassAccessMessage,
+      motionSensorsBlockedMessage,
+      compassStoppedMessage,
+      positionTimeoutMessage,
+      positionUnavailableMessage,
+      new LocationServicesDisabledError().message,
+    ])
+      expect(localisedMessage('id', message), message).not.toBe(message);
   });
 
   it('words a message from elsewhere where it knows it, and leaves the others as they came', () => {

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import type { PullToRefreshHandle } from '../cubit/pull_to_refresh_handle.ts';
 
 /** How far a pull at the top of the page must go before letting go reloads it. */
@@ -16,6 +17,7 @@ export interface PullToRefreshProps {
 /** The pull-to-refresh indicator over the page: follows the pull, spins while the page reloads. */
 export function PullToRefresh({ handle, pull, children }: PullToRefreshProps): ReactNode {
   const [refreshing, setRefreshing] = useState(handle.isRefreshing);
+  const t = useTexts();
   useEffect(() => {
     const sub = handle.refreshing.subscribe(setRefreshing);
     return () => sub.unsubscribe();
@@ -29,7 +31,7 @@ export function PullToRefresh({ handle, pull, children }: PullToRefreshProps): R
       {shown && (
         <div
           role="progressbar"
-          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          aria-label={t(refreshing ? 'Refreshing' : 'Pull to refresh')}
           style={{
             position: 'absolute',
             left: '50%',
