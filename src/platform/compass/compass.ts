@@ -35,3 +35,11 @@ export const compassAccessMessage =
 export const motionSensorsBlockedMessage =
   'Motion sensors are blocked for this site. In the browser, tap the icon beside the address, open Permissions or Site settings, allow Motion sensors, then tap TRY AGAIN.';
 export const compassStoppedMessage = 'The compass stopped giving readings. Tap TRY AGAIN to start it again.';
+
+/** Readings stopped after they had started; a new subscription may see them come back. */
+export class CompassStoppedError extends Error {
+  constructor() {
+    super(compassStoppedMessage);
+    this.name = 'CompassStoppedError';
+  }
+}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   compassAccessMessage,
+  CompassStoppedError,
   compassStoppedMessage,
   motionSensorsBlockedMessage,
   noCompassMessage,
@@ -119,7 +120,8 @@ describe('createWebCompass', () => {
     expect(failure).toBeUndefined();
     vi.advanceTimersByTime(1);
     expect(seen).toHaveLength(2);
-    expect(failure).toEqual(new Error(compassStoppedMessage));
+    expect(failure).toBeInstanceOf(CompassStoppedError);
+    expect((failure as Error).message).toBe(compassStoppedMessage);
   });
 
   it('says how to allow the motion sensors when the browser blocks them for the site', async () => {

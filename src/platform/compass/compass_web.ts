@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 
 import {
   compassAccessMessage,
-  compassStoppedMessage,
+  CompassStoppedError,
   firstReadingTimeoutMs,
   motionSensorsBlockedMessage,
   noCompassMessage,
@@ -108,7 +108,7 @@ export function createWebCompass(
           clearTimeout(timer);
           timer = setTimeout(silence, ms);
         };
-        const stopped = (): void => subscriber.error(new Error(compassStoppedMessage));
+        const stopped = (): void => subscriber.error(new CompassStoppedError());
         const onEvent = (event: Event): void => {
           const reading = readingOf(
             event as unknown as OrientationEventLike,

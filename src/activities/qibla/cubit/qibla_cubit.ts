@@ -1,6 +1,6 @@
-import type { Subscription } from 'rxjs';
+import { first, type Subscription } from 'rxjs';
 
-import type { Compass, CompassReading } from '../../../platform/compass/compass.ts';
+import { CompassStoppedError, type Compass, type CompassReading } from '../../../platform/compass/compass.ts';
 import { isGranted, type GeolocationService } from '../../../platform/geolocation/geolocation.ts';
 import type { Logger } from '../../../platform/logger/logger.ts';
 import { readBool, writeBool, type Preferences } from '../../../platform/preferences/preferences.ts';
@@ -49,6 +49,8 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
   initialCalibrationCompleted = false;
   calibrationDialogShown = false;
   private poorAccuracy = false;
+  /** After the readings stopped: waits for them to come back, to start again by itself. */
+  private resumeWatch: Subscription | undefined;
   private calibrationStored = false;
   private runs = 0;
 
@@ -107,6 +109,8 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
   cancelReadings(): void {
     this.compassSubscription?.unsubscribe();
     this.compassSubscription = undefined;
+    this.resumeWatch?.unsubscribe();
+    this.resumeWatch = undefined;
   }
 
   override close(): void {
@@ -140,6 +144,22 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
     // No reading may replace the error card.
     this.cancelReadings();
     this.emit(new QiblaError(failureText(error)));
+    // A phone lying still may pause its readings; the card goes once they come back.
+    if (error instanceof CompassStoppedError) this.watchForResume();
+  }
+
+  private watchForResume(): void {
+    let readings;
+    try {
+      readings = this.deps.compass.readings();
+    } catch {
+      return;
+    }
+    this.resumeWatch = readings.pipe(first((reading) => reading.heading !== null)).subscribe({
+      next: () => void this.start(),
+      // Another failure leaves the card to TRY AGAIN.
+      error: () => undefined,
+    });
   }
 
   private onReading(reading: CompassReading, declination: number): void {
