@@ -128,17 +128,22 @@ export function createWebCompass(
             subscriber.next({ heading: null, accuracy: null, north: 'magnetic' }),
           );
         };
-        const refuse = (message: string) => () => subscriber.error(new Error(message));
+        const permissions = w.navigator?.permissions;
+        // A site the browser blocks can only be allowed in its site settings; say so, not "tap".
+        const refuse = (): void =>
+          void (permissions ? sensorsBlocked(permissions) : Promise.resolve(false)).then((blocked) =>
+            subscriber.error(new Error(blocked ? motionSensorsBlockedMessage : compassAccessMessage)),
+          );
         const request = ask();
         if (request)
           request().then(
-            (state) => (state === 'granted' ? listen() : refuse(compassAccessMessage)()),
+            (state) => (state === 'granted' ? listen() : refuse()),
             // Outside a tap the request is refused until the user allows it from one.
-            refuse(compassAccessMessage),
+            refuse,
           );
-        else if (w.navigator?.permissions)
-          void sensorsBlocked(w.navigator.permissions).then((blocked) =>
-            blocked ? refuse(motionSensorsBlockedMessage)() : listen(),
+        else if (permissions)
+          void sensorsBlocked(permissions).then((blocked) =>
+            blocked ? subscriber.error(new Error(motionSensorsBlockedMessage)) : listen(),
           );
         else listen();
         return () => {
