@@ -157,7 +157,7 @@ function SearchTextField({ onSearch }: { onSearch: SearchAction }): ReactNode {
       fullWidth
       variant="outlined"
       defaultValue=""
-      placeholder="Search"
+      placeholder={t('Search')}
       inputRef={inputRef}
       onChange={(event) => onSearch(event.target.value)}
       sx={sx}
