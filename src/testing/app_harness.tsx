@@ -9,6 +9,8 @@ import { Provide } from '../toolkit/dependency_scope.tsx';
 import { Navigator } from '../toolkit/navigator/navigator.ts';
 import { NavigatorHost } from '../toolkit/navigator/navigator_host.tsx';
 import { pageRoute } from '../toolkit/navigator/route.ts';
+import type { AppLanguage } from '../toolkit/texts/app_texts.ts';
+import { AppLanguageContext } from '../toolkit/texts/texts_context.ts';
 
 import { createFakePlatform, type FakePlatform } from './fake_platform.ts';
 import { testAppModel } from './models.ts';
@@ -20,6 +22,8 @@ export interface HarnessOptions {
   readonly appModel?: AppModel;
   /** Status bar height. */
   readonly inset?: number;
+  /** The language of the app's own texts; English unless given. */
+  readonly language?: AppLanguage;
 }
 
 export interface Harness {
@@ -44,11 +48,13 @@ export function renderApp(options: HarnessOptions = {}): Harness {
   render(
     <Provide type={PlatformToken} value={platform}>
       <Provide type={AppModel} value={appModel}>
-        <Provide type={OfflineSaveCubit} create={() => new OfflineSaveCubit(platform.offlineContent)}>
-          <ThemeProvider theme={appModel.theme}>
-            <NavigatorHost navigator={navigator} transitionMs={0} />
-          </ThemeProvider>
-        </Provide>
+        <AppLanguageContext.Provider value={options.language ?? 'en'}>
+          <Provide type={OfflineSaveCubit} create={() => new OfflineSaveCubit(platform.offlineContent)}>
+            <ThemeProvider theme={appModel.theme}>
+              <NavigatorHost navigator={navigator} transitionMs={0} />
+            </ThemeProvider>
+          </Provide>
+        </AppLanguageContext.Provider>
       </Provide>
     </Provide>,
   );

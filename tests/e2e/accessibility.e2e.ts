@@ -10,13 +10,10 @@ import { homeRoute, openAppToHome } from './support/app.ts';
 
 const homeTitle = 'Al Quran Indonesia Lengkap';
 
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .include('[data-route]:not([inert])')
-    .withTags(['wcag2a', 'wcag2aa'])
-    .analyze();
+async function violations(page: Page, within = '[data-route]:not([inert])'): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include(within).withTags(['wcag2a', 'wcag2aa']).analyze();
   // The packaged pages promise more: text at least 7:1 against its background, in both schemes.
-  const framed = '[data-route]:not([inert]) iframe';
+  const framed = `${within} iframe`;
   const pages =
     (await page.locator(framed).count()) === 0
       ? []
@@ -102,3 +99,47 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(refused).toEqual([]);
   });
 }
+
+test('the qibla problem cards, the Adzan screen and the rating dialog meet WCAG 2 AA', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  // Crash reports and the recordings go to local addresses in this build; keep them off the network.
+  await page.route('http://127.0.0.1:9/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await context.clearPermissions();
+  await openAppToHome(page);
+  const found: Record<string, string[]> = {};
+
+  const home = page.frameLocator(`iframe[title="${homeTitle}"]`);
+  await home.locator('a[href="vantirov3://qibla_1701057650_e5d51252a4"]').first().click();
+  const qibla = page.getByRole('main', { name: 'Qibla page' });
+  await expect(qibla.getByRole('heading', { name: 'Location error' })).toBeVisible();
+  found['qibla, location refused'] = await violations(page);
+
+  // Location allowed, motion sensors still blocked.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
+  await qibla.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(qibla.getByRole('heading', { name: 'Compass error' })).toBeVisible();
+  found['qibla, compass blocked'] = await violations(page);
+  await qibla.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(`[data-route="${homeRoute}"]:not([inert])`)).toBeAttached();
+
+  await openList(page);
+  await home.getByRole('link', { name: 'Adzan', exact: true }).click();
+  const adzan = page.getByRole('main', { name: 'Audio player page' });
+  await expect(adzan.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  found.Adzan = await violations(page);
+  await page.goBack();
+  await expect(page.locator(`[data-route="${homeRoute}"]:not([inert])`)).toBeAttached();
+
+  // A day after the first launch the next screen asks for a rating.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 24 * 60 * 60 * 1000 + 60_000);
+  await openFromHome(page, 'Asmaul Husna', 'Asmaul Husna');
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  found['rating dialog'] = await violations(page, '[role="dialog"]');
+
+  expect(Object.fromEntries(Object.entries(found).filter(([, v]) => v.length > 0))).toEqual({});
+});

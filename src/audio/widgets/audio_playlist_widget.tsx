@@ -4,6 +4,7 @@ import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material'
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 import type { TrackItem } from '../utilities/track_item.ts';
 
@@ -44,6 +45,7 @@ export function AudioPlaylistWidget({
   const selected = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
   const failed = state.isPlayerActive ? state.failedTrackIds : undefined;
   const scroller = useRef<HTMLDivElement>(null);
+  const t = useTexts();
   useLayoutEffect(() => {
     // Opening shows the track that plays, in the middle when the list is longer than the panel.
     const box = scroller.current;
@@ -63,7 +65,7 @@ export function AudioPlaylistWidget({
     <Box
       ref={scroller}
       role="region"
-      aria-label="Playlist"
+      aria-label={t('Playlist')}
       aria-hidden={!open}
       inert={!open}
       sx={{
@@ -105,8 +107,8 @@ export function AudioPlaylistWidget({
               )}
               {kept.has(item.id) && (
                 <OfflinePinIcon
-                  aria-label="Kept for offline"
-                  titleAccess="Kept for offline"
+                  aria-label={t('Kept for offline')}
+                  titleAccess={t('Kept for offline')}
                   sx={{ fontSize: 18, ml: 1, opacity: 0.7 }}
                 />
               )}

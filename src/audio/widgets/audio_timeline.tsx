@@ -2,6 +2,7 @@ import { Box, Slider, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
 import { timeText } from './time_text.ts';
@@ -19,6 +20,7 @@ export interface SeekBarProps {
  */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): ReactNode {
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
+  const t = useTexts();
   const dragging = useRef(false);
   const released = useRef(false);
   const max = Math.max(0, Math.round(duration));
@@ -33,7 +35,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
     <Box>
       <Box sx={{ px: 2 }}>
         <Slider
-          aria-label="Seek"
+          aria-label={t('Seek')}
           min={0}
           // A track of unknown length gets an empty bar rather than a broken one.
           max={max > 0 ? max : 1}

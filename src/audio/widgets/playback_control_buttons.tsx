@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 import { PlayerLoopMode, type ActivePlayerState } from '../utilities/active_player_state.ts';
 
@@ -29,9 +30,10 @@ export function LoopButton({ cubit }: ControlProps): ReactNode {
     (a, b) => a.isPlayerActive !== b.isPlayerActive || a.loopMode !== b.loopMode,
   );
   const on = state.loopMode !== PlayerLoopMode.off;
+  const t = useTexts();
   return (
     <IconButton
-      aria-label="Loop"
+      aria-label={t('Loop')}
       aria-pressed={on}
       disabled={!state.isPlayerActive}
       onClick={() => cubit.toggleLoopMode()}
@@ -59,10 +61,10 @@ function SkipButton({ cubit, direction }: ControlProps & { direction: 'previous'
     // The media session learns the track's length whenever skipping becomes possible.
     if (enabled) cubit.updateTrackDuration();
   }, [enabled, cubit, state.duration]);
-  const label = direction === 'previous' ? 'Previous' : 'Next';
+  const t = useTexts();
   return (
     <IconButton
-      aria-label={label}
+      aria-label={t(direction === 'previous' ? 'Previous' : 'Next')}
       disabled={!enabled}
       onClick={() => {
         const handler = cubit.handler;
@@ -99,6 +101,7 @@ export function AudioPlayPauseButton({ cubit, onPlay }: ControlProps & { onPlay:
   );
   const showPause = state.playing && state.isPlayerActive;
   const spinning = waitingForSound(state);
+  const t = useTexts();
   return (
     <Box sx={{ position: 'relative', width: 50, height: 50 }}>
       <CircularProgress
@@ -110,7 +113,7 @@ export function AudioPlayPauseButton({ cubit, onPlay }: ControlProps & { onPlay:
         sx={{ position: 'absolute', inset: 0, color: 'primary.main' }}
       />
       <IconButton
-        aria-label={showPause ? 'Pause' : 'Play'}
+        aria-label={t(showPause ? 'Pause' : 'Play')}
         onClick={() => (showPause ? cubit.pausePlayer() : onPlay())}
         sx={{ position: 'absolute', inset: 0, width: 50, height: 50 }}
       >
@@ -145,10 +148,11 @@ export function usePanelStatus(panel: PanelController): PanelStatus {
 
 export function ShowPlaylistButton({ panel }: { panel: PanelController }): ReactNode {
   const status = usePanelStatus(panel);
+  const t = useTexts();
   return (
-    <Tooltip title="Playlist">
+    <Tooltip title={t('Playlist')}>
       <IconButton
-        aria-label="Playlist"
+        aria-label={t('Playlist')}
         aria-expanded={status === 'completed' || status === 'forward'}
         onClick={() => (panel.status === 'completed' ? panel.reverse() : panel.forward())}
       >

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
 import { popupRoute, type Route } from '../../toolkit/navigator/route.ts';
 import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
 import { playbackSpeeds, speedLabel } from './playback_speed.ts';
@@ -14,6 +15,7 @@ const labelFontSize = 14;
 export function PlaybackSpeedButton({ cubit }: { cubit: ActivePlayerCubit }): ReactNode {
   const state = useStateOf(cubit, (a, b) => a.speed !== b.speed || a.isPlayerActive !== b.isPlayerActive);
   const navigator = useNavigator();
+  const t = useTexts();
   const open = (button: HTMLElement): void => {
     const rect = button.getBoundingClientRect();
     // The eight rows open above the button.
@@ -42,10 +44,10 @@ export function PlaybackSpeedButton({ cubit }: { cubit: ActivePlayerCubit }): Re
     void navigator.push(route);
   };
   return (
-    <Tooltip title="Change playback speed">
+    <Tooltip title={t('Change playback speed')}>
       <Button
         color="inherit"
-        aria-label="Change playback speed"
+        aria-label={t('Change playback speed')}
         aria-haspopup="menu"
         onClick={(event) => open(event.currentTarget)}
         sx={{ p: 1, minWidth: 0, typography: 'body2', textTransform: 'none' }}

@@ -7,6 +7,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
 import { sheetRoute, type Route } from '../../toolkit/navigator/route.ts';
 import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
 import { remainingLabel, SleepCountdown, systemClock, type SleepClock } from './sleep_timer.ts';
@@ -56,20 +57,21 @@ function SleepTimerPicker({
   const [h, setH] = useState(Math.floor(total / 3600));
   const [m, setM] = useState(Math.floor(total / 60) % 60);
   const [s, setS] = useState(total % 60);
+  const t = useTexts();
   return (
     <Box
       role="dialog"
-      aria-label="Sleep timer"
+      aria-label={t('Sleep timer')}
       sx={{ p: 2, pb: 'calc(16px + env(keyboard-inset-height, 0px))', overflowY: 'auto' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mb: 2 }}>
-        <Wheel label="Hours" value={h} count={24} onChange={setH} />
-        <Wheel label="Minutes" value={m} count={60} onChange={setM} />
-        <Wheel label="Seconds" value={s} count={60} onChange={setS} />
+        <Wheel label={t('Hours')} value={h} count={24} onChange={setH} />
+        <Wheel label={t('Minutes')} value={m} count={60} onChange={setM} />
+        <Wheel label={t('Seconds')} value={s} count={60} onChange={setS} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <Button onClick={onCancel}>Cancel</Button>
-        <Button onClick={() => onOk(((h * 60 + m) * 60 + s) * 1000)}>Ok</Button>
+        <Button onClick={onCancel}>{t('Cancel')}</Button>
+        <Button onClick={() => onOk(((h * 60 + m) * 60 + s) * 1000)}>{t('Ok')}</Button>
       </Box>
     </Box>
   );
@@ -84,6 +86,7 @@ export function SleepTimerButton({
 }): ReactNode {
   const state = useStateOf(cubit, (a, b) => a.isPlayerActive !== b.isPlayerActive);
   const navigator = useNavigator();
+  const t = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(() => new SleepCountdown(clock, redraw, () => cubit.pausePlayer()));
   // Ends with the screen.
@@ -116,7 +119,11 @@ export function SleepTimerButton({
       color="inherit"
       disabled={!state.isPlayerActive}
       startIcon={running ? <CancelIcon /> : <BedtimeIcon />}
-      aria-label={running ? `Stop sleep timer, ${remainingLabel(countdown.remaining)} left` : 'Sleep timer'}
+      aria-label={
+        running
+          ? t('Stop sleep timer, {left} left', { left: remainingLabel(countdown.remaining) })
+          : t('Sleep timer')
+      }
       onClick={() => (running ? countdown.stop() : openPicker())}
       sx={(theme) => ({
         borderWidth: 0.3,
@@ -125,7 +132,7 @@ export function SleepTimerButton({
         textTransform: 'none',
       })}
     >
-      {running ? remainingLabel(countdown.remaining) : 'Sleep timer'}
+      {running ? remainingLabel(countdown.remaining) : t('Sleep timer')}
     </Button>
   );
 }

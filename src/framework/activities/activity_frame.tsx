@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { useProvided } from '../../toolkit/dependency_scope.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import { AppModel } from '../app_model.ts';
 import { RateApp } from '../services/rate_app.ts';
 import { AppUpdatePrompt } from '../widgets/app_update_prompt.tsx';
@@ -30,6 +31,7 @@ export function ActivityFrame({
 }): ReactNode {
   const appModel = useProvided(AppModel);
   const navigator = useNavigator();
+  const t = useTexts();
 
   useEffect(() => {
     RateApp.instance.show(navigator);
@@ -39,7 +41,7 @@ export function ActivityFrame({
     <ThemeProvider theme={theme}>
       <Box
         component="main"
-        aria-label={model.pageLabel}
+        aria-label={t.message(model.pageLabel)}
         sx={{
           position: 'absolute',
           inset: 0,

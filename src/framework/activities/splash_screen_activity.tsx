@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useProvided } from '../../toolkit/dependency_scope.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
 import { preloadOverlays } from '../../toolkit/navigator/navigator_host.tsx';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import { AppModel } from '../app_model.ts';
 import { PlatformToken } from '../platform_scope.ts';
 import { adReporterInstance } from '../services/ads/ad_reporter_slot.ts';
@@ -24,6 +25,7 @@ export interface SplashScreenActivityProps {
 /** The first route: a full-screen picture until the notice is out of the way and the delay has passed. */
 export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityProps): ReactNode {
   const platform = useProvided(PlatformToken);
+  const t = useTexts();
   const agreement = useProvided(AgreementCubit);
   const navigator = useNavigator();
   const appModel = useProvided(AppModel);
@@ -92,12 +94,12 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
     <div ref={box} style={{ position: 'fixed', inset: 0 }}>
       <div
         role="img"
-        aria-label="Splash screen"
+        aria-label={t('Splash screen')}
         style={splashPictureStyle(platform.assets.url(model.image))}
       />
       <div
         role="progressbar"
-        aria-label="Loading"
+        aria-label={t('Loading')}
         style={{
           position: 'absolute',
           width: s,

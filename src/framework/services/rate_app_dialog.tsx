@@ -7,10 +7,12 @@ import type { ReactNode } from 'react';
 
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { dialogRoute, type Route } from '../../toolkit/navigator/route.ts';
+import type { AppText } from '../../toolkit/texts/app_texts.ts';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 
 import type { RateAppChoice } from './rate_app_conditions.ts';
 
-const choices: readonly { readonly choice: RateAppChoice; readonly label: string }[] = [
+const choices: readonly { readonly choice: RateAppChoice; readonly label: AppText }[] = [
   { choice: 'rate', label: 'Rate' },
   { choice: 'maybeLater', label: 'Maybe later' },
   { choice: 'noThanks', label: 'No thanks' },
@@ -23,16 +25,17 @@ function RateAppDialog({
   message: string;
   onChoose: (c: RateAppChoice) => void;
 }): ReactNode {
+  const t = useTexts();
   return (
     <>
-      <DialogTitle>Rate app</DialogTitle>
+      <DialogTitle>{t('Rate app')}</DialogTitle>
       <DialogContent sx={{ p: 3 }}>
-        <DialogContentText>{message}</DialogContentText>
+        <DialogContentText>{t.message(message)}</DialogContentText>
       </DialogContent>
       <DialogActions>
         {choices.map(({ choice, label }) => (
           <Button key={choice} onClick={() => onChoose(choice)}>
-            {label}
+            {t(label)}
           </Button>
         ))}
       </DialogActions>

@@ -3,6 +3,7 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import { valueEquals } from '../../toolkit/equality.ts';
 
 import { cssColor, type AppColorScheme } from './color_scheme.ts';
+import { readableOn } from './contrast.ts';
 
 export interface AppThemeExtras {
   /** The scheme the theme was derived from. */
@@ -73,6 +74,15 @@ export function deriveTheme(
       textTransform: 'none',
     };
   });
+  // Text and outlined buttons write in their colour on the light surfaces (dialogs, cards, the
+  // problem cards): a shade of it that reads there at WCAG AA, where the colour itself does not.
+  const lightSurfaces = [scheme.background, scheme.surface];
+  const buttonText = dark
+    ? undefined
+    : {
+        primary: cssColor(readableOn(scheme.primary, lightSurfaces)),
+        secondary: cssColor(readableOn(scheme.secondary, lightSurfaces)),
+      };
   const options: ThemeOptions = {
     palette: {
       mode: scheme.brightness,
@@ -100,6 +110,18 @@ export function deriveTheme(
       MuiPaper: { styleOverrides: { root: { backgroundImage: dark ? undefined : 'none' } } },
       // In dark the bars take the primary colour too (the surface), not the page's background.
       MuiAppBar: { defaultProps: { enableColorOnDark: true } },
+      ...(buttonText && {
+        MuiButton: {
+          styleOverrides: {
+            root: ({ ownerState }: { ownerState: { variant?: string; color?: string } }) => {
+              const color = ownerState.color ?? 'primary';
+              const text = color === 'primary' || color === 'secondary' ? buttonText[color] : undefined;
+              if (ownerState.variant === 'contained' || !text) return {};
+              return { '--variant-textColor': text, '--variant-outlinedColor': text };
+            },
+          },
+        },
+      }),
     },
     app: { scheme, text, iconSize, indicatorColor: indicator, card },
   };

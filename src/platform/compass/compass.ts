@@ -14,6 +14,8 @@ export interface CompassReading {
 
 /** A compass that has given nothing this long after the start counts as missing. */
 export const firstReadingTimeoutMs = 3000;
+/** A compass whose readings pause this long after they started counts as stopped. */
+export const readingsStoppedMs = 3000;
 
 export interface Compass {
   /**
@@ -29,3 +31,15 @@ export interface Compass {
 export const noCompassMessage = 'This device has no compass.';
 export const compassAccessMessage =
   'The compass needs your permission. Tap TRY AGAIN and allow motion and orientation access.';
+/** The browser blocks the motion sensors for this site; only its site settings can allow them again. */
+export const motionSensorsBlockedMessage =
+  'Motion sensors are blocked for this site. In the browser, tap the icon beside the address, open Permissions or Site settings, allow Motion sensors, then tap TRY AGAIN.';
+export const compassStoppedMessage = 'The compass stopped giving readings. Tap TRY AGAIN to start it again.';
+
+/** Readings stopped after they had started; a new subscription may see them come back. */
+export class CompassStoppedError extends Error {
+  constructor() {
+    super(compassStoppedMessage);
+    this.name = 'CompassStoppedError';
+  }
+}

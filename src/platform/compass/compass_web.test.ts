@@ -1,7 +1,14 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { compassAccessMessage, noCompassMessage, type CompassReading } from './compass.ts';
+import {
+  compassAccessMessage,
+  CompassStoppedError,
+  compassStoppedMessage,
+  motionSensorsBlockedMessage,
+  noCompassMessage,
+  type CompassReading,
+} from './compass.ts';
 import { createWebCompass, readingOf, type OrientationEventLike } from './compass_web.ts';
 
 describe('readingOf', () => {
@@ -27,6 +34,13 @@ describe('readingOf', () => {
       { heading: 270, accuracy: null, north: 'magnetic' },
     ],
     [
+      // Upright, alpha alone would say 0: the whole orientation says 30.
+      'upright like a camera',
+      { alpha: 0, beta: 90, gamma: -30 },
+      true,
+      { heading: 30, accuracy: null, north: 'magnetic' },
+    ],
+    [
       'WebKit heading and accuracy',
       { alpha: 10, webkitCompassHeading: 120.5, webkitCompassAccuracy: 25 },
       false,
@@ -39,13 +53,22 @@ describe('readingOf', () => {
       { heading: 5, accuracy: null, north: 'magnetic' },
     ],
   ])('%s', (_name, event, absolute, expected) => {
-    expect(readingOf(event, absolute)).toEqual(expected);
+    const reading = readingOf(event, absolute);
+    expect(
+      reading && { ...reading, heading: reading.heading && Math.round(reading.heading * 1e6) / 1e6 },
+    ).toEqual(expected);
+  });
+
+  it('measures from the top of the screen as it is turned', () => {
+    expect(readingOf({ alpha: 0 }, true, 90)?.heading).toBeCloseTo(90, 6);
+    expect(readingOf({ alpha: 0, webkitCompassHeading: 10 }, false, 270)?.heading).toBe(280);
   });
 });
 
 class FakeWindow extends EventTarget {
   DeviceOrientationEvent: { requestPermission?: () => Promise<'granted' | 'denied'> } | undefined = {};
   ondeviceorientationabsolute = null;
+  navigator: { permissions: { query: (d: { name: string }) => Promise<{ state: string }> } } | undefined;
 }
 
 const orientation = (alpha: number | null) =>
@@ -68,7 +91,7 @@ describe('createWebCompass', () => {
       .readings()
       .subscribe((r) => seen.push(r));
     win.dispatchEvent(orientation(65));
-    vi.advanceTimersByTime(5000);
+    vi.advanceTimersByTime(2500);
     expect(seen).toEqual([{ heading: 295, accuracy: null, north: 'magnetic' }]);
     sub.unsubscribe();
 
@@ -80,6 +103,50 @@ describe('createWebCompass', () => {
     expect(silent).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(silent).toEqual([{ heading: null, accuracy: null, north: 'magnetic' }]);
+  });
+
+  it('fails when readings stop for 3 s after they started', async () => {
+    vi.useFakeTimers();
+    const win = new FakeWindow();
+    const seen: CompassReading[] = [];
+    let failure: unknown;
+    createWebCompass(() => win)
+      .readings()
+      .subscribe({ next: (r) => seen.push(r), error: (e: unknown) => (failure = e) });
+    win.dispatchEvent(orientation(65));
+    vi.advanceTimersByTime(2000);
+    win.dispatchEvent(orientation(66));
+    vi.advanceTimersByTime(2999);
+    expect(failure).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(seen).toHaveLength(2);
+    expect(failure).toBeInstanceOf(CompassStoppedError);
+    expect((failure as Error).message).toBe(compassStoppedMessage);
+  });
+
+  it('says how to allow the motion sensors when the browser blocks them for the site', async () => {
+    const win = new FakeWindow();
+    const asked: string[] = [];
+    win.navigator = {
+      permissions: {
+        query: async ({ name }) => {
+          asked.push(name);
+          if (name === 'gyroscope') throw new TypeError('unknown name');
+          return { state: name === 'magnetometer' ? 'denied' : 'granted' };
+        },
+      },
+    };
+    await expect(firstValueFrom(createWebCompass(() => win).readings())).rejects.toThrow(
+      motionSensorsBlockedMessage,
+    );
+    expect(asked.sort()).toEqual(['accelerometer', 'gyroscope', 'magnetometer']);
+
+    // Allowed in the site settings, the next start listens.
+    win.navigator.permissions.query = async () => ({ state: 'granted' });
+    const next = firstValueFrom(createWebCompass(() => win).readings());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    win.dispatchEvent(orientation(90));
+    await expect(next).resolves.toMatchObject({ heading: 270 });
   });
 
   it('fails with a way forward when WebKit refuses sensor access outside a tap', async () => {

@@ -8,7 +8,7 @@ export class FakeCompass implements Compass {
   accessGranted = true;
   openSubscriptions = 0;
   accessRequests = 0;
-  private readonly subject = new Subject<CompassReading>();
+  private subject = new Subject<CompassReading>();
 
   readings(): Observable<CompassReading> {
     if (!this.hasCompass) throw new Error(noCompassMessage);
@@ -33,7 +33,10 @@ export class FakeCompass implements Compass {
   emitReading(reading: CompassReading): void {
     this.subject.next(reading);
   }
+  /** Fails the open subscriptions; later ones get a working sensor again. */
   fail(error: Error): void {
-    this.subject.error(error);
+    const failing = this.subject;
+    this.subject = new Subject<CompassReading>();
+    failing.error(error);
   }
 }

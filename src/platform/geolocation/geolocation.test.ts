@@ -8,7 +8,12 @@ const plugin = vi.hoisted(() => ({
   getCurrentPosition: vi.fn(),
 }));
 
-import { LocationServicesDisabledError } from './geolocation.ts';
+import {
+  LocationServicesDisabledError,
+  PositionError,
+  positionTimeoutMessage,
+  positionUnavailableMessage,
+} from './geolocation.ts';
 import { createNativeGeolocation, permissionFromPlugin } from './geolocation_native.ts';
 import { createWebGeolocation } from './geolocation_web.ts';
 
@@ -32,6 +37,11 @@ describe('native location permission', () => {
 
     plugin.getCurrentPosition.mockRejectedValueOnce(off);
     await expect(native.getCurrentPosition()).rejects.toBeInstanceOf(LocationServicesDisabledError);
+    const late = Object.assign(new Error('Could not obtain location in time.'), {
+      code: 'OS-PLUG-GLOC-0010',
+    });
+    plugin.getCurrentPosition.mockRejectedValueOnce(late);
+    await expect(native.getCurrentPosition()).rejects.toThrow(positionTimeoutMessage);
     plugin.getCurrentPosition.mockResolvedValueOnce({ coords: { latitude: 1, longitude: 2 } });
     expect(await native.getCurrentPosition()).toEqual({ latitude: 1, longitude: 2 });
     expect(plugin.getCurrentPosition).toHaveBeenLastCalledWith({
@@ -93,11 +103,18 @@ describe('web location', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a timeout keeps its text', { code: 3, message: 'Timeout expired' }, 'Timeout expired'],
-    ['an empty timeout gets one', { code: 3, message: '' }, 'Your location could not be found in time.'],
-    ['an unavailable fix', { code: 2, message: '' }, 'Your location could not be found.'],
+    // The browser's "Timeout expired" is no sentence for a person.
+    ['a timeout', { code: 3, message: 'Timeout expired' }, positionTimeoutMessage],
+    ['an empty timeout', { code: 3, message: '' }, positionTimeoutMessage],
+    [
+      'an unavailable fix',
+      { code: 2, message: 'Position update is unavailable' },
+      positionUnavailableMessage,
+    ],
   ])('position failure: %s', async (_name, answer, message) => {
-    await expect(browser(['granted'], [answer]).web.getCurrentPosition()).rejects.toThrow(message);
+    const failure = browser(['granted'], [answer]).web.getCurrentPosition();
+    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toBeInstanceOf(PositionError);
   });
 
   it('a failure that names the location service reads as the service being off', async () => {

@@ -18,6 +18,22 @@ export class LocationServicesDisabledError extends Error {
   }
 }
 
+export const positionTimeoutMessage =
+  'Your location could not be found in time. Check that location is on, then tap TRY AGAIN.';
+export const positionUnavailableMessage =
+  'Your location could not be found. Check that location is on, then tap TRY AGAIN.';
+
+/**
+ * No fix came, in time or at all: what happens indoors or without a signal, not a fault of the app,
+ * so it is shown to the user and not reported.
+ */
+export class PositionError extends Error {
+  constructor(readonly kind: 'timeout' | 'unavailable') {
+    super(kind === 'timeout' ? positionTimeoutMessage : positionUnavailableMessage);
+    this.name = 'PositionError';
+  }
+}
+
 /** The device's location service and the location permission. */
 export interface GeolocationService {
   /** False only where the platform can tell that the location service is off. */

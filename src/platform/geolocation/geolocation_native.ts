@@ -3,12 +3,16 @@ import { Geolocation } from '@capacitor/geolocation';
 
 import {
   LocationServicesDisabledError,
+  PositionError,
   positionTimeoutMs,
   type GeolocationService,
   type LocationPermission,
 } from './geolocation.ts';
 
 const servicesOffCode = 'OS-PLUG-GLOC-0007';
+// The plugin's codes for "no fix in time" and "no fix obtained".
+const timeoutCode = 'OS-PLUG-GLOC-0010';
+const noFixCode = 'OS-PLUG-GLOC-0002';
 
 function isServicesOff(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
@@ -30,6 +34,9 @@ export function permissionFromPlugin(state: PermissionState): LocationPermission
 
 function rethrow(error: unknown): never {
   if (isServicesOff(error)) throw new LocationServicesDisabledError();
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === timeoutCode) throw new PositionError('timeout');
+  if (code === noFixCode) throw new PositionError('unavailable');
   throw error instanceof Error ? error : new Error(String(error));
 }
 

@@ -1,5 +1,6 @@
 import {
   LocationServicesDisabledError,
+  PositionError,
   positionTimeoutMs,
   type GeolocationService,
   type LocationFix,
@@ -10,15 +11,14 @@ const permissionDenied = 1;
 const positionUnavailable = 2;
 const timedOut = 3;
 
-/** The text of a browser position failure; browsers leave `message` empty at times. */
+/** A browser position failure as the app words it; the browser's own text is for developers. */
 function failureOf(error: GeolocationPositionError): Error {
   const message = error.message.trim();
   if (error.code === positionUnavailable && /disabled|turned off|location services/i.test(message))
     return new LocationServicesDisabledError();
-  if (message) return new Error(message);
-  if (error.code === timedOut) return new Error('Your location could not be found in time.');
+  if (error.code === timedOut) return new PositionError('timeout');
   if (error.code === permissionDenied) return new Error('Location permissions are denied');
-  return new Error('Your location could not be found.');
+  return new PositionError('unavailable');
 }
 
 type QueryState = PermissionState | 'unknown';

@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { forgetFailedLoads } from '../lazy_component.tsx';
+import { useTexts } from '../texts/texts_context.ts';
 
 import type { Route } from './route.ts';
 
@@ -59,6 +60,7 @@ export function DefaultPageError({
   onBack: () => void;
   onRetry: () => void;
 }): ReactNode {
+  const t = useTexts();
   return (
     <Box
       role="alert"
@@ -73,14 +75,14 @@ export function DefaultPageError({
         textAlign: 'center',
       }}
     >
-      <Typography variant="body1">This screen could not be shown.</Typography>
+      <Typography variant="body1">{t('This screen could not be shown.')}</Typography>
       {canGoBack ? (
         <Button variant="contained" onClick={onBack}>
-          Back
+          {t('Back')}
         </Button>
       ) : (
         <Button variant="contained" onClick={onRetry}>
-          Try again
+          {t('Try again')}
         </Button>
       )}
     </Box>

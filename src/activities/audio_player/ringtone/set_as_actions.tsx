@@ -16,6 +16,8 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../../framework/activities/app_bar_action.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator_context.ts';
 import { popupRoute, type Route } from '../../../toolkit/navigator/route.ts';
+import type { AppText } from '../../../toolkit/texts/app_texts.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 
 import { RingtoneKind } from './ringtone_kind.ts';
 
@@ -30,7 +32,7 @@ function useSetAs(): SetAsRunner {
   return run;
 }
 
-const entries: readonly { kind: RingtoneKind; label: string; icon: ReactNode }[] = [
+const entries: readonly { kind: RingtoneKind; label: AppText; icon: ReactNode }[] = [
   { kind: RingtoneKind.ringtone, label: 'Set as ringtone', icon: <PhoneInTalkIcon /> },
   { kind: RingtoneKind.notification, label: 'Set as notification', icon: <AnnouncementIcon /> },
   { kind: RingtoneKind.alarm, label: 'Set as alarm', icon: <AlarmIcon /> },
@@ -48,6 +50,7 @@ function SetAsMenuEntries({
 }): ReactNode {
   const [busy, setBusy] = useState<RingtoneKind | undefined>(undefined);
   const closeDropDown = kinds.length >= 2;
+  const t = useTexts();
   return (
     <Box sx={{ bgcolor: 'background.default' }}>
       {entries
@@ -66,7 +69,7 @@ function SetAsMenuEntries({
             }}
           >
             <ListItemIcon>{busy === entry.kind ? <CircularProgress size={20} /> : entry.icon}</ListItemIcon>
-            <ListItemText>{entry.label}</ListItemText>
+            <ListItemText>{t(entry.label)}</ListItemText>
           </MenuItem>
         ))}
     </Box>
@@ -88,11 +91,12 @@ function useSetAsMenu(kinds: readonly RingtoneKind[]): (anchor: Element) => void
 
 function SetAsPopupMenuIconButton({ kinds }: { kinds: readonly RingtoneKind[] }): ReactNode {
   const open = useSetAsMenu(kinds);
+  const t = useTexts();
   return (
-    <Tooltip title="Set as...">
+    <Tooltip title={t('Set as...')}>
       <IconButton
         color="inherit"
-        aria-label="Set as..."
+        aria-label={t('Set as...')}
         aria-haspopup="menu"
         onClick={(event) => open(event.currentTarget)}
       >
@@ -104,6 +108,7 @@ function SetAsPopupMenuIconButton({ kinds }: { kinds: readonly RingtoneKind[] })
 
 function SetAsPopupMenuListTile({ kinds }: { kinds: readonly RingtoneKind[] }): ReactNode {
   const open = useSetAsMenu(kinds);
+  const t = useTexts();
   return (
     <MenuItem
       sx={{ height: 48 }}
@@ -114,18 +119,19 @@ function SetAsPopupMenuListTile({ kinds }: { kinds: readonly RingtoneKind[] }): 
         open(event.currentTarget);
       }}
     >
-      Set as...
+      {t('Set as...')}
     </MenuItem>
   );
 }
 
 function SetAsRingtoneIconButton(): ReactNode {
   const run = useSetAs();
+  const t = useTexts();
   return (
-    <Tooltip title="Set as ringtone">
+    <Tooltip title={t('Set as ringtone')}>
       <IconButton
         color="inherit"
-        aria-label="Set as ringtone"
+        aria-label={t('Set as ringtone')}
         onClick={() => void run(RingtoneKind.ringtone)}
       >
         <PhoneInTalkIcon />
@@ -136,9 +142,10 @@ function SetAsRingtoneIconButton(): ReactNode {
 
 function SetAsRingtoneMenuEntry(): ReactNode {
   const run = useSetAs();
+  const t = useTexts();
   return (
     <MenuItem sx={{ height: 48 }} onClick={() => void run(RingtoneKind.ringtone)}>
-      Set as ringtone
+      {t('Set as ringtone')}
     </MenuItem>
   );
 }

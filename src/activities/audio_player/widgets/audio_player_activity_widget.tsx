@@ -11,6 +11,7 @@ import { GlobalAudioPlayerCubit } from '../../../framework/services/global_audio
 import { ContentFailureDialog } from '../../../framework/widgets/content_failure_dialog.tsx';
 import { Provide, useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useStateListener, useStateOf } from '../../../toolkit/state_holder.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { AudioPlayerCubit } from '../cubit/audio_player_cubit.ts';
 import type { AudioPlayerModel } from '../models/audio_player_model.ts';
 import { RingtoneUtilities } from '../ringtone/ringtone_utilities.ts';
@@ -131,12 +132,13 @@ function AudioPlayerContent({ model }: { model: AudioPlayerModel }): ReactNode {
     cubit,
     (a, b) => a.isPlayerActive !== b.isPlayerActive || a.tracksStatus !== b.tracksStatus,
   );
+  const t = useTexts();
   switch (state.tracksStatus) {
     case TracksStatus.initial:
     case TracksStatus.tracksLoading:
       return (
         <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <CircularProgress aria-label="Loading tracks" />
+          <CircularProgress aria-label={t('Loading tracks')} />
         </Box>
       );
     case TracksStatus.tracksEmpty:

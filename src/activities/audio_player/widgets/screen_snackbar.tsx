@@ -1,6 +1,8 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
+
 export type SnackbarTone = 'plain' | 'error';
 
 interface Shown {
@@ -27,6 +29,7 @@ let nextKey = 0;
 /** The screen's snackbars: one at a time, at the bottom of the screen's content. */
 export function ScreenSnackbarHost({ children }: { children: ReactNode }): ReactNode {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const t = useTexts();
   const show = useCallback((text: string, tone: SnackbarTone = 'plain') => {
     setShown({ key: ++nextKey, text, tone });
   }, []);
@@ -45,7 +48,7 @@ export function ScreenSnackbarHost({ children }: { children: ReactNode }): React
       >
         <SnackbarContent
           role="status"
-          message={shown?.text}
+          message={shown && t.message(shown.text)}
           sx={
             shown?.tone === 'error'
               ? {

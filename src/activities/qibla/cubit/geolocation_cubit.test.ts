@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeGeolocation } from '../../../platform/geolocation/fake_geolocation.ts';
 import {
   LocationServicesDisabledError,
+  PositionError,
+  positionTimeoutMessage,
   type LocationPermission,
 } from '../../../platform/geolocation/geolocation.ts';
 import { GeolocationState, GeolocationStatus } from '../models/geolocation_state.ts';
@@ -49,11 +51,17 @@ describe('GeolocationCubit.locate', () => {
 
   it('a failed position request is reported and shown with its text, and a retry can still succeed', async () => {
     const { geolocation, cubit, reported } = setUp();
-    const failure = new Error('Timeout expired');
+    const failure = new Error('Plugin broke');
     geolocation.positionError = failure;
     await cubit.locate();
     expect(cubit.state.status).toBe(GeolocationStatus.positionFailed);
-    expect(cubit.state.message).toBe('Timeout expired');
+    expect(cubit.state.message).toBe('Plugin broke');
+    expect(reported).toEqual([failure]);
+
+    // No fix in time is no crash: shown in a sentence, not reported.
+    geolocation.positionError = new PositionError('timeout');
+    await cubit.locate();
+    expect(cubit.state.message).toBe(positionTimeoutMessage);
     expect(reported).toEqual([failure]);
 
     geolocation.positionError = undefined;

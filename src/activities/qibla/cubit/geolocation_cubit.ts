@@ -1,5 +1,6 @@
 import {
   LocationServicesDisabledError,
+  PositionError,
   type GeolocationService,
 } from '../../../platform/geolocation/geolocation.ts';
 import { Cubit } from '../../../toolkit/state_holder.ts';
@@ -46,8 +47,9 @@ export class GeolocationCubit extends Cubit<GeolocationState> {
       if (stale()) return;
       if (error instanceof LocationServicesDisabledError)
         return this.emitStatus(GeolocationStatus.locationServicesDisabled);
-      // Left alone, a failed fix would keep the screen on a grey compass for ever.
-      this.deps.report(error);
+      // Left alone, a failed fix would keep the screen on a grey compass for ever. No fix in time
+      // or no signal is a place, not a fault: shown, not reported.
+      if (!(error instanceof PositionError)) this.deps.report(error);
       this.emit(
         this.state.copyWith({ status: GeolocationStatus.positionFailed, message: failureText(error) }),
       );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { CompassStoppedError, compassStoppedMessage } from '../../../platform/compass/compass.ts';
 import { FakeCompass } from '../../../platform/compass/fake_compass.ts';
 import { FakeGeolocation } from '../../../platform/geolocation/fake_geolocation.ts';
 import { FakeLogger } from '../../../platform/logger/logger.ts';
@@ -46,6 +47,7 @@ async function setUp(options: { calibrated?: boolean; located?: boolean } = {}) 
 }
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('QiblaCubit.start', () => {
   it('computes the bearing, turns the needle red and listens to the compass', async () => {
@@ -138,6 +140,28 @@ describe('QiblaCubit readings', () => {
       ],
     ],
     [
+      // Accuracy wavering about 15° must not make the warning flicker.
+      'once poor, accuracy must come down to 10 before it counts as good again',
+      [
+        [10, 16],
+        [11, 14],
+        [12, 15],
+        [13, 10.5],
+        [14, 10],
+        [15, 14],
+        [16, 15.5],
+      ],
+      [
+        new QiblaCalibrateDegreesDialog(t(10)),
+        new QiblaCalibrateDegreesMessage(t(11)),
+        new QiblaCalibrateDegreesMessage(t(12)),
+        new QiblaCalibrateDegreesMessage(t(13)),
+        new QiblaCompassChanged(t(14)),
+        new QiblaCompassChanged(t(15)),
+        new QiblaCalibrateDegreesMessage(t(16)),
+      ],
+    ],
+    [
       'a reading without heading ends the readings',
       [
         [10, 5],
@@ -152,6 +176,24 @@ describe('QiblaCubit readings', () => {
     for (const [heading, accuracy] of readings) compass.emit(heading, accuracy);
     expect(states.slice(1)).toEqual(expected);
     if (expected.at(-1) instanceof QiblaCompassUnavailable) expect(compass.openSubscriptions).toBe(0);
+  });
+
+  it('readings that stop show the card, and when they come back the compass starts again by itself', async () => {
+    const { cubit, compass, states } = await setUp();
+    await cubit.start();
+    compass.emit(10, 5);
+    compass.fail(new CompassStoppedError());
+    expect(cubit.state).toEqual(new QiblaError(compassStoppedMessage));
+    compass.emit(null);
+    expect(cubit.state).toBeInstanceOf(QiblaError);
+    compass.emit(20, 5);
+    await settled();
+    expect(states.at(-1)).toBeInstanceOf(QiblaBearingReceived);
+    compass.emit(30, 5);
+    expect(cubit.state).toEqual(new QiblaCompassChanged(t(30)));
+    expect(compass.openSubscriptions).toBe(1);
+    cubit.close();
+    expect(compass.openSubscriptions).toBe(0);
   });
 
   it('before the first calibration every reading gives the calibration state, once', async () => {

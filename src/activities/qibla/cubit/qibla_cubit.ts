@@ -1,6 +1,6 @@
-import type { Subscription } from 'rxjs';
+import { first, type Subscription } from 'rxjs';
 
-import type { Compass, CompassReading } from '../../../platform/compass/compass.ts';
+import { CompassStoppedError, type Compass, type CompassReading } from '../../../platform/compass/compass.ts';
 import { isGranted, type GeolocationService } from '../../../platform/geolocation/geolocation.ts';
 import type { Logger } from '../../../platform/logger/logger.ts';
 import { readBool, writeBool, type Preferences } from '../../../platform/preferences/preferences.ts';
@@ -23,6 +23,8 @@ import { failureText, type GeolocationCubit } from './geolocation_cubit.ts';
 export const initialCalibrationKey = 'initialCalibrationCompleted';
 /** Readings whose possible error is larger than this many degrees ask for calibration. */
 export const goodAccuracyDegrees = 15;
+/** Once readings were poor, they count as good again only from this accuracy on, so that accuracy wavering about 15° does not make the warning flicker. */
+export const recoveredAccuracyDegrees = 10;
 export const needleGrey = 0xff9e9e9e;
 export const needleRed = 0xfff44336;
 
@@ -46,6 +48,9 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
   needleColor = needleGrey;
   initialCalibrationCompleted = false;
   calibrationDialogShown = false;
+  private poorAccuracy = false;
+  /** After the readings stopped: waits for them to come back, to start again by itself. */
+  private resumeWatch: Subscription | undefined;
   private calibrationStored = false;
   private runs = 0;
 
@@ -104,6 +109,8 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
   cancelReadings(): void {
     this.compassSubscription?.unsubscribe();
     this.compassSubscription = undefined;
+    this.resumeWatch?.unsubscribe();
+    this.resumeWatch = undefined;
   }
 
   override close(): void {
@@ -137,6 +144,22 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
     // No reading may replace the error card.
     this.cancelReadings();
     this.emit(new QiblaError(failureText(error)));
+    // A phone lying still may pause its readings; the card goes once they come back.
+    if (error instanceof CompassStoppedError) this.watchForResume();
+  }
+
+  private watchForResume(): void {
+    let readings;
+    try {
+      readings = this.deps.compass.readings();
+    } catch {
+      return;
+    }
+    this.resumeWatch = readings.pipe(first((reading) => reading.heading !== null)).subscribe({
+      next: () => void this.start(),
+      // Another failure leaves the card to TRY AGAIN.
+      error: () => undefined,
+    });
   }
 
   private onReading(reading: CompassReading, declination: number): void {
@@ -151,8 +174,9 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
     }
     const heading =
       reading.north === 'magnetic' ? trueHeading(reading.heading, declination) : reading.heading;
-    if (reading.accuracy === null || reading.accuracy <= goodAccuracyDegrees)
-      this.emit(new QiblaCompassChanged(heading));
+    const goodFrom = this.poorAccuracy ? recoveredAccuracyDegrees : goodAccuracyDegrees;
+    this.poorAccuracy = reading.accuracy !== null && reading.accuracy > goodFrom;
+    if (!this.poorAccuracy) this.emit(new QiblaCompassChanged(heading));
     else if (this.calibrationDialogShown) this.emit(new QiblaCalibrateDegreesMessage(heading));
     else {
       this.calibrationDialogShown = true;

@@ -2,10 +2,12 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import type { ReactNode } from 'react';
 
 import { VisibleScrollbarArea } from '../../../framework/widgets/drawer/visible_scrollbar_area.tsx';
+import type { AppText } from '../../../toolkit/texts/app_texts.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 
 import { calibrationMessage } from './compass_view.tsx';
 
-const figureEight =
+const figureEight: AppText =
   'Make a figure 8 motion with your phone, or walk around the area to calibrate your compass.';
 
 function CalibrationDialog({
@@ -15,15 +17,17 @@ function CalibrationDialog({
   illustration,
   onPressed,
 }: {
-  readonly title: string;
-  readonly lines: readonly string[];
-  readonly button: string;
+  readonly title: AppText;
+  /** Each line is one or more texts, joined by a space. */
+  readonly lines: readonly (readonly AppText[])[];
+  readonly button: AppText;
   readonly illustration: string;
   readonly onPressed: () => void;
 }): ReactNode {
+  const t = useTexts();
   return (
     <>
-      <DialogTitle>{title}</DialogTitle>
+      <DialogTitle>{t(title)}</DialogTitle>
       <DialogContent sx={{ pb: 0 }}>
         <VisibleScrollbarArea sx={{ height: 'calc(100dvh / 2.1)' }}>
           <Box
@@ -34,14 +38,14 @@ function CalibrationDialog({
           />
           <Box sx={{ height: 15 }} />
           {lines.map((line) => (
-            <Typography key={line} variant="body1" color="text.secondary">
-              {line}
+            <Typography key={line.join(' ')} variant="body1" color="text.secondary">
+              {line.map((text) => t(text)).join(' ')}
             </Typography>
           ))}
         </VisibleScrollbarArea>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onPressed}>{button}</Button>
+        <Button onClick={onPressed}>{t(button)}</Button>
       </DialogActions>
     </>
   );
@@ -58,7 +62,7 @@ export function InitialCalibrationDialog({
   return (
     <CalibrationDialog
       title="Initial calibration"
-      lines={['We suggest you calibrate the compass for a better experience.', figureEight]}
+      lines={[['We suggest you calibrate the compass for a better experience.'], [figureEight]]}
       button="Finish"
       illustration={illustration}
       onPressed={onFinish}
@@ -77,7 +81,7 @@ export function BadAccuracyDialog({
   return (
     <CalibrationDialog
       title="Bad accuracy"
-      lines={[`${calibrationMessage} ${figureEight}`]}
+      lines={[[calibrationMessage, figureEight]]}
       button="OK"
       illustration={illustration}
       onPressed={onOk}

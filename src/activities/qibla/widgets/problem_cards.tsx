@@ -1,6 +1,9 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import type { AppText } from '../../../toolkit/texts/app_texts.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
+
 function ProblemCard({
   title,
   children,
@@ -43,9 +46,10 @@ export function CompassErrorDialog({
   readonly message: string;
   readonly onTryAgain: () => void;
 }): ReactNode {
+  const t = useTexts();
   return (
-    <ProblemCard title="Compass error" actions={<Button onClick={onTryAgain}>TRY AGAIN</Button>}>
-      <Message text={message} />
+    <ProblemCard title={t('Compass error')} actions={<Button onClick={onTryAgain}>{t('TRY AGAIN')}</Button>}>
+      <Message text={t.message(message)} />
     </ProblemCard>
   );
 }
@@ -58,13 +62,14 @@ export function LocationErrorDialog({
 }: {
   readonly message: string;
   /** A line on where to change what the message is about, where the app cannot take the user there. */
-  readonly hint?: string;
+  readonly hint?: AppText | undefined;
   readonly onTryAgain: () => void;
 }): ReactNode {
+  const t = useTexts();
   return (
-    <ProblemCard title="Location error" actions={<Button onClick={onTryAgain}>TRY AGAIN</Button>}>
-      <Message text={message} />
-      {hint && <Hint text={hint} />}
+    <ProblemCard title={t('Location error')} actions={<Button onClick={onTryAgain}>{t('TRY AGAIN')}</Button>}>
+      <Message text={t.message(message)} />
+      {hint && <Hint text={t(hint)} />}
     </ProblemCard>
   );
 }
@@ -75,9 +80,9 @@ const Hint = ({ text }: { readonly text: string }): ReactNode => (
   </Typography>
 );
 
-export const browserSettingsHint =
+export const browserSettingsHint: AppText =
   'In this browser, allow location for this site in the site settings, then open Arah Kiblat again.';
-export const browserPermissionHint =
+export const browserPermissionHint: AppText =
   'If the browser blocks location for this site, allow it in the site settings, then tap TRY AGAIN.';
 
 /** The permission was refused for ever: only the system settings can give it back. */
@@ -91,18 +96,21 @@ export function LocationDeniedForeverDialog({
   readonly onClose: () => void;
   readonly onOpenSettings: () => void;
 }): ReactNode {
+  const t = useTexts();
   return (
     <ProblemCard
       actions={
         <>
-          <Button onClick={onClose}>CLOSE</Button>
-          {canOpenSettings && <Button onClick={onOpenSettings}>GO TO APP SETTINGS</Button>}
+          <Button onClick={onClose}>{t('CLOSE')}</Button>
+          {canOpenSettings && <Button onClick={onOpenSettings}>{t('GO TO APP SETTINGS')}</Button>}
         </>
       }
     >
-      <Message text="Location permissions are denied. " />
-      <Message text="You need to grant location permissions in the app's settings to use Qibla compass." />
-      {!canOpenSettings && <Hint text={browserSettingsHint} />}
+      <Message text={t('Location permissions are denied. ')} />
+      <Message
+        text={t("You need to grant location permissions in the app's settings to use Qibla compass.")}
+      />
+      {!canOpenSettings && <Hint text={t(browserSettingsHint)} />}
     </ProblemCard>
   );
 }

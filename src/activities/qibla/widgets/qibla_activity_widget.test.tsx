@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { PositionError, positionTimeoutMessage } from '../../../platform/geolocation/geolocation.ts';
 import { renderApp } from '../../../testing/app_harness.tsx';
 import { testAppModel, testScheme, testTheme } from '../../../testing/models.ts';
 import { preloadOverlays } from '../../../toolkit/navigator/navigator_host.tsx';
@@ -9,7 +10,13 @@ import { QiblaActivity } from '../qibla_activity.tsx';
 
 const route = '/qibla_1701057650_e5d51252a4';
 
-function openQibla(options: { dark?: boolean; prepare?: (app: ReturnType<typeof renderApp>) => void } = {}) {
+function openQibla(
+  options: {
+    dark?: boolean;
+    language?: 'en' | 'id';
+    prepare?: (app: ReturnType<typeof renderApp>) => void;
+  } = {},
+) {
   const model = new QiblaModel({
     route,
     icon: 0xf14e,
@@ -20,6 +27,7 @@ function openQibla(options: { dark?: boolean; prepare?: (app: ReturnType<typeof 
   const app = renderApp({
     routes: { [route]: () => activity.getActivity() },
     appModel: testAppModel({ activityList: [activity] }),
+    ...(options.language ? { language: options.language } : {}),
   });
   options.prepare?.(app);
   return app;
@@ -63,6 +71,37 @@ describe('QiblaActivityWidget', () => {
     );
     expect(getComputedStyle(kaabaImage().parentElement!.parentElement!).transform).toBe('rotate(0rad)');
     expect(kaabaImage().src).toMatch(/qibla_1701057650_e5d51252a4\/qibla_svg\/kaaba-black\.svg$/);
+    // Until the fix comes the screen says why the Kaaba mark sits still.
+    expect(screen.getByRole('status').textContent).toBe('Finding your location…');
+  });
+
+  it('says it no longer looks for the location once the fix is there', async () => {
+    const app = openQibla();
+    await app.push(route);
+    await settle();
+    expect(screen.getByTestId('qibla-compass')).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('speaks Indonesian on an Indonesian device, the problem cards and their messages too', async () => {
+    const waiting = openQibla({
+      language: 'id',
+      prepare: (a) => {
+        a.platform.geolocation.positionGate = new Promise(() => {});
+      },
+    });
+    await waiting.push(route);
+    expect(screen.getByRole('status').textContent).toBe('Mencari lokasi…');
+    expect(screen.getByRole('img', { name: 'Penunjuk' })).toBeTruthy();
+    expect(['U', 'T', 'S', 'B'].every((letter) => screen.getByText(letter))).toBe(true);
+    cleanup();
+
+    const app = openQibla({ language: 'id', prepare: (a) => (a.platform.compass.hasCompass = false) });
+    await app.push(route);
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Kompas bermasalah' })).toBeTruthy();
+    expect(screen.getByText('Perangkat ini tidak memiliki kompas.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'COBA LAGI' })).toBeTruthy();
   });
 
   it.each([
@@ -126,10 +165,10 @@ describe('QiblaActivityWidget', () => {
       'Location permissions are denied',
     ],
     [
-      'the fix fails',
+      'no fix comes in time',
       (a: ReturnType<typeof renderApp>) =>
-        (a.platform.geolocation.positionError = new Error('Timeout expired')),
-      'Timeout expired',
+        (a.platform.geolocation.positionError = new PositionError('timeout')),
+      positionTimeoutMessage,
     ],
   ])('when %s the location card shows, and TRY AGAIN locates again', async (_name, prepare, message) => {
     const app = openQibla({ prepare });

@@ -142,14 +142,14 @@ function LocationPart({ asset }: { asset: Asset }): ReactNode {
       );
     case GeolocationStatus.initial:
     case GeolocationStatus.loaded:
-      return <CompassPart asset={asset} />;
+      return <CompassPart asset={asset} locating={state.status === GeolocationStatus.initial} />;
   }
 }
 
 const alwaysRebuilds = (s: QiblaCompassState): boolean =>
   s instanceof QiblaCompassChanged || s instanceof QiblaError || s instanceof QiblaCompassUnavailable;
 
-function CompassPart({ asset }: { asset: Asset }): ReactNode {
+function CompassPart({ asset, locating }: { asset: Asset; locating: boolean }): ReactNode {
   const qibla = useProvided(QiblaCubit);
   const { compass } = useProvided(PlatformToken);
   const navigator = useNavigator();
@@ -224,6 +224,7 @@ function CompassPart({ asset }: { asset: Asset }): ReactNode {
       qiblaDirection={qibla.qiblaDirection}
       needleColor={qibla.needleColor}
       showCalibrationMessage={state instanceof QiblaCalibrateDegreesMessage}
+      locating={locating}
       asset={asset}
       dialRef={dialRef}
     />

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 
 import { cssColor } from '../../../framework/theme/color_scheme.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 
 import { TintedImage } from './tinted_image.tsx';
 
@@ -23,6 +24,7 @@ export const QiblaCompass = memo(function QiblaCompass({
   readonly asset: (name: string) => string;
 }): ReactNode {
   const { app } = useTheme();
+  const t = useTexts();
   const onSurface = cssColor(app.scheme.onSurface);
   return (
     <Box
@@ -68,7 +70,7 @@ export const QiblaCompass = memo(function QiblaCompass({
               rotate: `${turn}rad`,
             }}
           >
-            {text}
+            {t(text)}
           </Typography>
         ))}
       </Box>

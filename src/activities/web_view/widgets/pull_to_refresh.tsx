@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import type { PullToRefreshHandle } from '../cubit/pull_to_refresh_handle.ts';
 
 /** How far a pull at the top of the page must go before letting go reloads it. */
@@ -18,6 +19,7 @@ export interface PullToRefreshProps {
 /** The pull-to-refresh indicator over the page: follows the pull, spins while the page reloads. */
 export function PullToRefresh({ handle, pull, loading = false, children }: PullToRefreshProps): ReactNode {
   const [reloading, setReloading] = useState(handle.isRefreshing);
+  const t = useTexts();
   useEffect(() => {
     const sub = handle.refreshing.subscribe(setReloading);
     return () => sub.unsubscribe();
@@ -32,7 +34,7 @@ export function PullToRefresh({ handle, pull, loading = false, children }: PullT
       {shown && (
         <div
           role="progressbar"
-          aria-label={loading ? 'Loading' : refreshing ? 'Refreshing' : 'Pull to refresh'}
+          aria-label={t(loading ? 'Loading' : refreshing ? 'Refreshing' : 'Pull to refresh')}
           style={{
             position: 'absolute',
             left: '50%',

@@ -1,5 +1,18 @@
-import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import {
+  arEG,
+  arSA,
+  arSD,
+  enUS,
+  faIR,
+  heIL,
+  idID,
+  psAF,
+  urPK,
+  type Localization,
+} from '@mui/material/locale';
 import { createContext, useContext } from 'react';
+
+import type { AppLanguage } from '../../../toolkit/texts/app_texts.ts';
 
 import type { AppLocale } from './supported_locales_helper.ts';
 
@@ -24,8 +37,14 @@ const byLanguage: Readonly<Record<string, ToolkitLocale>> = {
   ur: { name: 'urPK', pack: urPK },
 };
 
-/** The toolkit's texts for a declared locale; English for any language it has no pack for. */
-export function toolkitLocaleFor(locale: AppLocale | undefined): ToolkitLocale {
+const indonesian: ToolkitLocale = { name: 'idID', pack: idID };
+
+/**
+ * The toolkit's texts for a declared locale; Indonesian where the app's own texts are, so that one
+ * screen speaks one language; English for any other language it has no pack for.
+ */
+export function toolkitLocaleFor(locale: AppLocale | undefined, language: AppLanguage = 'en'): ToolkitLocale {
+  if (language === 'id') return indonesian;
   if (!locale) return english;
   if (locale.languageCode === 'ar' && locale.countryCode) {
     const regional = arabic[locale.countryCode.toUpperCase()];

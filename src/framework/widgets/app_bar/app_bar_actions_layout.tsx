@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 
 import { useNavigator } from '../../../toolkit/navigator/navigator_context.ts';
 import { popupRoute, type Route } from '../../../toolkit/navigator/route.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import type { AppBarAction } from '../../activities/app_bar_action.ts';
 
 /** The overflow menu opens this far below the top of its button. */
@@ -39,6 +40,7 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
   const navigator = useNavigator();
   const [slot, setSlot] = useState<HTMLElement | null>(null);
   const menu = useRef<Route | undefined>(undefined);
+  const t = useTexts();
 
   const openMenu = (button: HTMLElement): void => {
     const rect = button.getBoundingClientRect();
@@ -58,10 +60,10 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
 
   return (
     <>
-      <Tooltip title="Show menu">
+      <Tooltip title={t('Show menu')}>
         <IconButton
           color="inherit"
-          aria-label="Show menu"
+          aria-label={t('Show menu')}
           aria-haspopup="menu"
           onClick={(event) => openMenu(event.currentTarget)}
         >

@@ -4,6 +4,7 @@ import { IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { useNavigator, useRoute, useRoutes } from '../../../toolkit/navigator/navigator_context.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { useDrawerControl } from '../drawer/drawer_control.ts';
 
 /** Whether a route lies below this screen's route. */
@@ -19,14 +20,15 @@ export function AppBarLeading({ allowed }: { allowed: boolean }): ReactNode {
   const navigator = useNavigator();
   const drawer = useDrawerControl();
   const hasRouteBelow = useHasRouteBelow();
+  const t = useTexts();
   if (!allowed) return null;
   if (drawer) {
     return (
-      <Tooltip title="Open navigation menu">
+      <Tooltip title={t('Open navigation menu')}>
         <IconButton
           color="inherit"
           edge="start"
-          aria-label="Open navigation menu"
+          aria-label={t('Open navigation menu')}
           onClick={() => drawer.open()}
         >
           <MenuIcon />
@@ -36,8 +38,13 @@ export function AppBarLeading({ allowed }: { allowed: boolean }): ReactNode {
   }
   if (!hasRouteBelow) return null;
   return (
-    <Tooltip title="Back">
-      <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
+    <Tooltip title={t('Back')}>
+      <IconButton
+        color="inherit"
+        edge="start"
+        aria-label={t('Back')}
+        onClick={() => void navigator.maybePop()}
+      >
         <ArrowBackIcon />
       </IconButton>
     </Tooltip>

@@ -7,6 +7,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useBackInterceptor } from '../../../toolkit/navigator/navigator_context.ts';
 import { useStateListener, useStateOf } from '../../../toolkit/state_holder.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { cssColor } from '../../theme/color_scheme.ts';
 
 import {
@@ -93,10 +94,11 @@ function SearchTextField({ onSearch }: { onSearch: SearchAction }): ReactNode {
     }),
     [theme, onBackground],
   );
+  const t = useTexts();
   const slotProps = useMemo(
     () => ({
       htmlInput: {
-        'aria-label': 'Search',
+        'aria-label': t('Search'),
         type: 'text',
         autoCorrect: 'on',
         autoComplete: 'on',
@@ -107,7 +109,7 @@ function SearchTextField({ onSearch }: { onSearch: SearchAction }): ReactNode {
         startAdornment: (
           <InputAdornment position="start">
             <IconButton
-              aria-label="Close search"
+              aria-label={t('Close search')}
               edge="start"
               sx={{ color: primary }}
               onClick={() => {
@@ -123,7 +125,7 @@ function SearchTextField({ onSearch }: { onSearch: SearchAction }): ReactNode {
         endAdornment: (
           <InputAdornment position="end">
             <IconButton
-              aria-label="Run search"
+              aria-label={t('Run search')}
               edge="end"
               sx={{ color: primary }}
               onClick={() => {
@@ -137,7 +139,7 @@ function SearchTextField({ onSearch }: { onSearch: SearchAction }): ReactNode {
         ),
       },
     }),
-    [bloc, primary],
+    [bloc, primary, t],
   );
   const inputRef = useMemo(
     () => (el: HTMLInputElement | null) => {
@@ -155,7 +157,7 @@ function SearchTextField({ onSearch }: { onSearch: SearchAction }): ReactNode {
       fullWidth
       variant="outlined"
       defaultValue=""
-      placeholder="Search"
+      placeholder={t('Search')}
       inputRef={inputRef}
       onChange={(event) => onSearch(event.target.value)}
       sx={sx}

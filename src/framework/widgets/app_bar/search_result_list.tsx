@@ -4,6 +4,7 @@ import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { listEquals } from '../../../toolkit/equality.ts';
 import { useStateOf } from '../../../toolkit/state_holder.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit.ts';
 import { SearchError, type SearchQueryState } from '../../services/search/search_query_state.ts';
 import type { SearchResult } from '../../services/search/search_result.ts';
@@ -54,11 +55,12 @@ function ResultList({
   layout: SearchResultLayout;
   headerOverlap: number;
 }): ReactNode {
+  const t = useTexts();
   if (layout === 'dashboard') {
     return (
       <List
         disablePadding
-        aria-label="Search results"
+        aria-label={t('Search results')}
         sx={{ height: '100%', overflowY: 'scroll', boxSizing: 'border-box', pt: `${headerOverlap}px` }}
       >
         {state.isLoading && <LinearProgress sx={{ height: 1 }} />}
@@ -68,7 +70,7 @@ function ResultList({
   }
   return (
     <List
-      aria-label="Search results"
+      aria-label={t('Search results')}
       sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}
     >
       {state.isLoading ? <LinearProgress /> : <Box sx={{ height: 4 }} />}
@@ -87,6 +89,7 @@ export function SearchResultPanel({
 }: SearchResultPanelProps): ReactNode {
   const cubit = useProvided(SearchQueryCubit);
   const state = useStateOf(cubit);
+  const t = useTexts();
 
   // A tap on the panel's empty parts puts the keyboard away; the bar and its text stay.
   const dismissKeyboard = (event: MouseEvent<HTMLElement>): void => {
@@ -100,14 +103,14 @@ export function SearchResultPanel({
   };
 
   let body: ReactNode;
-  if (state instanceof SearchError) body = <Message text="Error retrieving search data" />;
+  if (state instanceof SearchError) body = <Message text={t('Error retrieving search data')} />;
   else if (state.isLoading && state.results.length === 0)
     body = (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Searching" />
+        <CircularProgress aria-label={t('Searching')} />
       </Box>
     );
-  else if (state.results.length === 0) body = <Message text="No matches found" />;
+  else if (state.results.length === 0) body = <Message text={t('No matches found')} />;
   else body = <ResultList state={state} layout={layout} headerOverlap={headerOverlap} />;
 
   return (

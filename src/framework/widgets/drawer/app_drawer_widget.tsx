@@ -2,6 +2,7 @@ import { Box, Divider, List, Typography } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { cssColor } from '../../theme/color_scheme.ts';
 
 import { DrawerRule, type AppDrawer } from './app_drawer_model.ts';
@@ -24,6 +25,7 @@ function Rule({ rule }: { rule: DrawerRule }): ReactNode {
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
   const theme = drawerTheme(useTheme());
   const list = useRef<HTMLDivElement>(null);
+  const t = useTexts();
   const { scrollController } = drawer;
 
   // The list keeps its place from one opening to the next, on every screen that shows it.
@@ -66,7 +68,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
           }}
           sx={{ flex: 1 }}
         >
-          <List disablePadding aria-label="Menu">
+          <List disablePadding aria-label={t('Menu')}>
             {drawer.entries.map((entry, i) =>
               entry instanceof DrawerRule ? (
                 <Rule key={i} rule={entry} />

@@ -2,6 +2,7 @@ import { SwipeableDrawer } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { useBackInterceptor } from '../../../toolkit/navigator/navigator_context.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 
 import type { AppDrawer } from './app_drawer_model.ts';
 import { AppDrawerView } from './app_drawer_widget.tsx';
@@ -12,6 +13,7 @@ const drawerWidth = 304;
 
 function SideMenu({ drawer, children }: { drawer: AppDrawer; children: ReactNode }): ReactNode {
   const [isOpen, setOpen] = useState(false);
+  const t = useTexts();
   const control = useMemo<DrawerControl>(
     () => ({ isOpen, open: () => setOpen(true), close: () => setOpen(false) }),
     [isOpen],
@@ -38,7 +40,7 @@ function SideMenu({ drawer, children }: { drawer: AppDrawer; children: ReactNode
         disableSwipeToOpen
         slotProps={{
           paper: {
-            'aria-label': 'Navigation menu',
+            'aria-label': t('Navigation menu'),
             sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', bgcolor: 'background.default' },
           },
         }}
