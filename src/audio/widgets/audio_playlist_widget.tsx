@@ -100,8 +100,8 @@ export function AudioPlaylistWidget({
               <ListItemText primary={rowText(item)} slotProps={{ primary: { noWrap: true } }} />
               {failed?.has(item.id) && (
                 <ErrorOutlineIcon
-                  aria-label="Could not be played"
-                  titleAccess="Could not be played"
+                  aria-label={t('Could not be played')}
+                  titleAccess={t('Could not be played')}
                   sx={{ fontSize: 18, ml: 1, color: index === selected ? 'inherit' : 'error.main' }}
                 />
               )}

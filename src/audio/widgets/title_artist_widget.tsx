@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
 export const cannotPlayMessage = 'This recording cannot be played now. Tap Play to try again.';
@@ -16,6 +17,7 @@ export function TitleArtistWidget({ cubit }: { cubit: ActivePlayerCubit }): Reac
       a.cannotPlay !== b.cannotPlay ||
       a.isPlayerActive !== b.isPlayerActive,
   );
+  const t = useTexts();
   const item = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
   return (
     <Box sx={{ textAlign: 'center', px: 2 }}>
@@ -25,7 +27,7 @@ export function TitleArtistWidget({ cubit }: { cubit: ActivePlayerCubit }): Reac
       <Box sx={{ height: 5 }} />
       {state.isPlayerActive && state.cannotPlay ? (
         <Typography variant="body1" role="alert" sx={{ color: 'error.main' }}>
-          {cannotPlayMessage}
+          {t(cannotPlayMessage)}
         </Typography>
       ) : item?.artist ? (
         <Typography variant="subtitle1">{item.artist}</Typography>

@@ -88,6 +88,10 @@ export const indonesianForms = {
   Previous: 'Sebelumnya',
   Play: 'Putar',
   Pause: 'Jeda',
+  'This recording cannot be played now. Tap Play to try again.':
+    'Rekaman ini tidak dapat diputar sekarang. Ketuk Putar untuk mencoba lagi.',
+  'Could not be played': 'Tidak dapat diputar',
+  'Close player': 'Tutup pemutar',
   Stop: 'Berhenti',
   Next: 'Berikutnya',
   Seek: 'Posisi putar',

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context.ts';
+import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { AppModel } from '../../app_model.ts';
 import type {
   NowPlayingCubit,
@@ -26,6 +27,7 @@ export function NowPlayingBar({
   const appModel = useProvided(AppModel);
   const navigator = useNavigator();
   const route = useRoute();
+  const t = useTexts();
   const open = (): void => {
     const activity = appModel.activityList.find((a) => a.model.route === state.routeId);
     if (activity) void NavigationController.instance.pushOpening(navigator, activity.model, route);
@@ -53,15 +55,15 @@ export function NowPlayingBar({
         </Box>
       </ButtonBase>
       {state.playing ? (
-        <IconButton aria-label="Pause" onClick={() => board.pause()}>
+        <IconButton aria-label={t('Pause')} onClick={() => board.pause()}>
           <PauseIcon />
         </IconButton>
       ) : (
-        <IconButton aria-label="Play" onClick={() => board.play()}>
+        <IconButton aria-label={t('Play')} onClick={() => board.play()}>
           <PlayArrowIcon />
         </IconButton>
       )}
-      <IconButton aria-label="Close player" onClick={() => board.stop()}>
+      <IconButton aria-label={t('Close player')} onClick={() => board.stop()}>
         <CloseIcon />
       </IconButton>
     </Paper>
