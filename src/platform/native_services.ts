@@ -22,7 +22,7 @@ import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 
 export function createNativeServices(): Omit<
   Platform,
-  'logger' | 'assets' | 'webView' | 'audioPlayer' | 'coverReader' | 'http'
+  'logger' | 'assets' | 'webView' | 'audioPlayer' | 'coverReader' | 'http' | 'verseSearch'
 > {
   const urlLauncher = createNativeUrlLauncher();
   return {

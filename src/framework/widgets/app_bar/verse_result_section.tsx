@@ -1,0 +1,104 @@
+import { Box, Button, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+
+import type { SurahHit, VerseHit } from '../../../platform/verse_search/verse_search.ts';
+import { useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context.ts';
+import { useStateOf } from '../../../toolkit/state_holder.ts';
+import { AppModel } from '../../app_model.ts';
+import { openVersePage } from '../../services/search/open_verse.ts';
+import { VerseSearchCubit } from '../../services/search/verse_search_cubit.ts';
+
+function Note({ text }: { text: string }): ReactNode {
+  return (
+    <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center', p: 2 }}>
+      {text}
+    </Typography>
+  );
+}
+
+function useOpen(): (surah: number, verse?: number) => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const appModel = useProvided(AppModel);
+  return (surah, verse) => void openVersePage(navigator, route, appModel, surah, verse);
+}
+
+function SurahRow({ hit }: { hit: SurahHit }): ReactNode {
+  const open = useOpen();
+  return (
+    <ListItemButton onClick={() => open(hit.surah)}>
+      <ListItemText primary={`Surah ${hit.surahName}`} secondary={`${hit.verseCount} ayat`} />
+    </ListItemButton>
+  );
+}
+
+function VerseRow({ hit }: { hit: VerseHit }): ReactNode {
+  const open = useOpen();
+  return (
+    <ListItemButton onClick={() => open(hit.surah, hit.verse)} sx={{ alignItems: 'flex-start' }}>
+      <ListItemText
+        primary={`${hit.surahName} ${hit.verse}`}
+        secondary={
+          <span lang="id">
+            {hit.text.map((piece, i) => (piece.marked ? <mark key={i}>{piece.text}</mark> : piece.text))}
+            {hit.cut ? '…' : ''}
+          </span>
+        }
+      />
+    </ListItemButton>
+  );
+}
+
+/** The rows; a new state with the same answer (only loading changed) leaves them be. */
+const VerseRows = memo(function VerseRows({ hits }: { hits: readonly VerseHit[] }): ReactNode {
+  return hits.map((hit) => <VerseRow key={`${hit.surah}:${hit.verse}`} hit={hit} />);
+});
+
+/**
+ * The "Ayat" part of the search results, under the activities: the surah and verses the query
+ * names, then the verses whose translation has its words, at most a step of rows at a time.
+ */
+export function VerseResultSection(): ReactNode {
+  const cubit = useProvided(VerseSearchCubit);
+  const state = useStateOf(cubit);
+  if (state.query === '') return null;
+  const answer = state.answer;
+  const nothing =
+    answer !== undefined && answer.total === 0 && answer.surah === undefined && answer.notice === undefined;
+  return (
+    <Box component="section" aria-label="Ayat" data-testid="verse-results">
+      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 2 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+          Ayat
+        </Typography>
+        {answer && answer.total > 0 && (
+          <Typography variant="body2" component="p">
+            {`${answer.total} ayat`}
+          </Typography>
+        )}
+      </Box>
+      {state.isLoading ? (
+        <LinearProgress aria-label="Mencari ayat" sx={{ height: 2 }} />
+      ) : (
+        <Box sx={{ height: 2 }} />
+      )}
+      {state.unavailable && <Note text="Pencarian ayat tidak tersedia" />}
+      {answer?.notice !== undefined && <Note text={answer.notice} />}
+      {nothing && !state.isLoading && <Note text="Tidak ada ayat yang cocok" />}
+      {answer && (answer.surah !== undefined || answer.hits.length > 0) && (
+        <List disablePadding aria-label="Ayat yang cocok">
+          {answer.surah && <SurahRow hit={answer.surah} />}
+          <VerseRows hits={answer.hits} />
+        </List>
+      )}
+      {answer && answer.hits.length < answer.total && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+          <Button disabled={state.isLoading} onClick={() => void cubit.showMore()}>
+            Tampilkan lebih banyak
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
