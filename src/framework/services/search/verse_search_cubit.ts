@@ -75,7 +75,7 @@ export class VerseSearchCubit extends Cubit<VerseSearchState> {
     const ticket = ++this.latest;
     const previous = this.state;
     // The rows of the previous query stay while the new one runs.
-    this.emit(new VerseSearchState(query, previous.answer, true, false, limit));
+    this.emit(new VerseSearchState(query, previous.answer, true, previous.unavailable, limit));
     try {
       const answer = await this.verses.search(query, limit);
       if (ticket !== this.latest) return;
