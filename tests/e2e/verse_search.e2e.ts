@@ -28,6 +28,16 @@ async function search(dashboard: Locator, text: string): Promise<Locator> {
 const kemenagFrame = (page: Page): FrameLocator =>
   page.locator(`[data-route-look="shown"] iframe[title="${kemenagTitle}"]`).last().contentFrame();
 
+async function findKesabaranAndOpenIt(page: Page): Promise<void> {
+  const dashboard = await openMainDashboard(page);
+  const verses = await search(dashboard, 'kesabaran');
+  const row = verses.getByRole('button', { name: /^Al-Baqarah 153\b/ });
+  await row.click();
+  const frame = kemenagFrame(page);
+  await expect(frame.getByRole('heading', { level: 1 })).toContainText('Al-Baqarah');
+  await expect(frame.locator('#ayat-153')).toBeInViewport();
+}
+
 test.describe('verse search', () => {
   test.beforeEach(async ({ page }) => {
     await openAppToHome(page);
@@ -90,5 +100,32 @@ test.describe('verse search', () => {
     const verses = await search(dashboard, 'audio');
     await expect(verses.getByText('Pencarian ayat tidak tersedia')).toBeVisible();
     await expect(dashboard.getByTestId('search-results').getByText('Adzan')).toBeVisible();
+  });
+});
+
+test.describe('verse search offline', () => {
+  // The app keeps itself for offline use through its service worker, which other tests block.
+  test.use({ serviceWorkers: 'allow' });
+
+  async function waitForHome(page: Page): Promise<void> {
+    await expect(page.locator('[aria-label="Splash screen"]')).toBeHidden({ timeout: 15_000 });
+    await expect(settledHomeFrame(page).getByRole('heading', { name: 'Ayat hari ini' })).toBeVisible();
+    await waitForSettled(page);
+  }
+
+  test('after the first search, verses are found and open without a connection', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await findKesabaranAndOpenIt(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await waitForHome(page);
+    await findKesabaranAndOpenIt(page);
   });
 });
