@@ -1,5 +1,5 @@
 import { Box, Button, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 
 import type { SurahHit, VerseHit } from '../../../platform/verse_search/verse_search.ts';
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
@@ -36,24 +36,60 @@ function SurahRow({ hit }: { hit: SurahHit }): ReactNode {
 function VerseRow({ hit }: { hit: VerseHit }): ReactNode {
   const open = useOpen();
   return (
-    <ListItemButton onClick={() => open(hit.surah, hit.verse)} sx={{ alignItems: 'flex-start' }}>
-      <ListItemText
-        primary={`${hit.surahName} ${hit.verse}`}
-        secondary={
-          <span lang="id">
-            {hit.text.map((piece, i) => (piece.marked ? <mark key={i}>{piece.text}</mark> : piece.text))}
-            {hit.cut ? '…' : ''}
-          </span>
-        }
-      />
-    </ListItemButton>
+    <li>
+      <button type="button" className="verse-row" onClick={() => open(hit.surah, hit.verse)}>
+        <span className="verse-title">{`${hit.surahName} ${hit.verse}`}</span>
+        <span className="verse-text" lang="id">
+          {hit.text.map((piece, i) => (piece.marked ? <mark key={i}>{piece.text}</mark> : piece.text))}
+          {hit.cut ? '…' : ''}
+        </span>
+      </button>
+    </li>
   );
 }
 
-/** The rows; a new state with the same answer (only loading changed) leaves them be. */
+/** Rows drawn in the first frame; the rest follow in the next, so the first screenful shows sooner. */
+const firstRows = 12;
+
+/**
+ * The rows, plain elements styled once by the list (50 themed list items cost a cheap phone more
+ * than a frame). A new state with the same answer (only loading changed) leaves them be.
+ */
 const VerseRows = memo(function VerseRows({ hits }: { hits: readonly VerseHit[] }): ReactNode {
-  return hits.map((hit) => <VerseRow key={`${hit.surah}:${hit.verse}`} hit={hit} />);
+  const [drawn, setDrawn] = useState({ hits, count: firstRows });
+  if (drawn.hits !== hits) setDrawn({ hits, count: firstRows });
+  useEffect(() => {
+    if (hits.length <= firstRows) return;
+    const frame = requestAnimationFrame(() => setDrawn({ hits, count: hits.length }));
+    return () => cancelAnimationFrame(frame);
+  }, [hits]);
+  return hits
+    .slice(0, drawn.hits === hits ? drawn.count : firstRows)
+    .map((hit) => <VerseRow key={`${hit.surah}:${hit.verse}`} hit={hit} />);
 });
+
+const rowStyles = {
+  listStyle: 'none',
+  m: 0,
+  p: 0,
+  '& .verse-row': {
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    border: 0,
+    bgcolor: 'transparent',
+    color: 'text.primary',
+    font: 'inherit',
+    px: 2,
+    py: 1,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& .verse-row:active, & .verse-row:focus-visible': { bgcolor: 'action.selected', outline: 'none' },
+  '& .verse-title': { display: 'block', typography: 'body1' },
+  '& .verse-text': { display: 'block', typography: 'body2', color: 'text.secondary' },
+  '& mark': { bgcolor: '#fff59d', color: 'inherit' },
+} as const;
 
 /**
  * The "Ayat" part of the search results, under the activities: the surah and verses the query
@@ -67,7 +103,7 @@ export function VerseResultSection(): ReactNode {
   const nothing =
     answer !== undefined && answer.total === 0 && answer.surah === undefined && answer.notice === undefined;
   return (
-    <Box component="section" aria-label="Ayat" data-testid="verse-results">
+    <Box component="section" aria-label="Ayat" aria-busy={state.isLoading} data-testid="verse-results">
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 2 }}>
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
           Ayat
@@ -87,10 +123,16 @@ export function VerseResultSection(): ReactNode {
       {answer?.notice !== undefined && <Note text={answer.notice} />}
       {nothing && !state.isLoading && <Note text="Tidak ada ayat yang cocok" />}
       {answer && (answer.surah !== undefined || answer.hits.length > 0) && (
-        <List disablePadding aria-label="Ayat yang cocok">
-          {answer.surah && <SurahRow hit={answer.surah} />}
-          <VerseRows hits={answer.hits} />
-        </List>
+        <>
+          {answer.surah && (
+            <List disablePadding aria-label="Surah">
+              <SurahRow hit={answer.surah} />
+            </List>
+          )}
+          <Box component="ul" aria-label="Ayat yang cocok" sx={rowStyles}>
+            <VerseRows hits={answer.hits} />
+          </Box>
+        </>
       )}
       {answer && answer.hits.length < answer.total && (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
