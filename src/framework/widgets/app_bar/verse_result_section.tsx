@@ -49,7 +49,7 @@ function VerseRow({ hit }: { hit: VerseHit }): ReactNode {
 }
 
 /** Rows drawn in the first frame; the rest follow in the next, so the first screenful shows sooner. */
-const firstRows = 12;
+const firstRows = 8;
 
 /**
  * The rows, plain elements styled once by the list (50 themed list items cost a cheap phone more
