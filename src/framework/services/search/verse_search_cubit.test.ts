@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import {
   VerseSearchUnavailable,
@@ -6,7 +6,7 @@ import {
   type VerseSearch,
 } from '../../../platform/verse_search/verse_search.ts';
 
-import { VerseSearchCubit } from './verse_search_cubit.ts';
+import { slowAnswerMs, typingPauseMs, VerseSearchCubit } from './verse_search_cubit.ts';
 
 const answer = (total: number): VerseAnswer => ({ surah: undefined, hits: [], total, notice: undefined });
 
@@ -26,12 +26,27 @@ function slowSearch() {
 }
 
 describe('VerseSearchCubit', () => {
-  it('shows the answer of the latest query only, whatever order the answers come in', async () => {
+  it('keys in a quick run ask once, when typing pauses', async () => {
     const { verses, calls } = slowSearch();
     const cubit = new VerseSearchCubit(verses);
     const first = cubit.search('sab');
     const second = cubit.search('sabar');
-    expect(cubit.state.isLoading).toBe(true);
+    await first;
+    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
+    expect(calls.map((c) => c.query)).toEqual(['sabar']);
+    calls[0]?.resolve(answer(2));
+    await second;
+    expect(cubit.state.query).toBe('sabar');
+    expect(cubit.state.answer?.total).toBe(2);
+  });
+
+  it('shows the answer of the latest query only, whatever order the answers come in', async () => {
+    const { verses, calls } = slowSearch();
+    const cubit = new VerseSearchCubit(verses);
+    const first = cubit.search('sab');
+    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
+    const second = cubit.search('sabar');
+    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
     calls[1]?.resolve(answer(2));
     calls[0]?.resolve(answer(1));
     await Promise.all([first, second]);
@@ -40,10 +55,31 @@ describe('VerseSearchCubit', () => {
     expect(cubit.state.isLoading).toBe(false);
   });
 
+  it('a key draws nothing; an answer slower than 150 ms shows loading, with the rows it had', async () => {
+    vi.useFakeTimers();
+    try {
+      const { verses, calls } = slowSearch();
+      const cubit = new VerseSearchCubit(verses);
+      const first = cubit.search('sabar');
+      vi.advanceTimersByTime(typingPauseMs);
+      calls[0]?.resolve(answer(3));
+      await first;
+      void cubit.search('sabar ibu');
+      vi.advanceTimersByTime(typingPauseMs);
+      expect(cubit.state.isLoading).toBe(false);
+      vi.advanceTimersByTime(slowAnswerMs);
+      expect(cubit.state.isLoading).toBe(true);
+      expect(cubit.state.answer?.total).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an empty query clears the section, and a late answer does not bring it back', async () => {
     const { verses, calls } = slowSearch();
     const cubit = new VerseSearchCubit(verses);
     const pending = cubit.search('sabar');
+    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
     await cubit.search('');
     calls[0]?.resolve(answer(3));
     await pending;
@@ -55,6 +91,7 @@ describe('VerseSearchCubit', () => {
     const { verses, calls } = slowSearch();
     const cubit = new VerseSearchCubit(verses);
     const first = cubit.search('sabar');
+    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
     calls[0]?.resolve(answer(120));
     await first;
     const more = cubit.showMore();
@@ -72,9 +109,11 @@ describe('VerseSearchCubit', () => {
     const { verses, calls } = slowSearch();
     const cubit = new VerseSearchCubit(verses, (e) => failures.push(e));
     const first = cubit.search('a');
+    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
     calls[0]?.reject(new VerseSearchUnavailable('404'));
     await first;
     const second = cubit.search('ab');
+    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
     calls[1]?.reject(new VerseSearchUnavailable('404'));
     await second;
     expect(cubit.state.unavailable).toBe(true);

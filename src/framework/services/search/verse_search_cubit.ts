@@ -8,6 +8,12 @@ import { Cubit } from '../../../toolkit/state_holder.ts';
 /** Rows shown at first, and added by each "see more". */
 export const verseRowsStep = 50;
 
+/** A query waits this long for the next key. */
+export const typingPauseMs = 50;
+
+/** An answer slower than this shows the loading bar. */
+export const slowAnswerMs = 150;
+
 /** The verse section's state: the answer to the latest query that has one. */
 export class VerseSearchState {
   constructor(
@@ -42,12 +48,28 @@ function logFailure(error: unknown): void {
  */
 export class VerseSearchCubit extends Cubit<VerseSearchState> {
   private latest = 0;
+  private slow: ReturnType<typeof setTimeout> | undefined;
+  private pause: ReturnType<typeof setTimeout> | undefined;
+  private superseded: (() => void) | undefined;
 
   constructor(
     private readonly verses: VerseSearch,
     private readonly onFailure: (error: unknown) => void = logFailure,
   ) {
     super(new VerseSearchState());
+  }
+
+  override close(): void {
+    clearTimeout(this.slow);
+    this.cancelPause();
+    super.close();
+  }
+
+  /** A query still waiting for the typing to pause is dropped (its caller is let go). */
+  private cancelPause(): void {
+    clearTimeout(this.pause);
+    this.superseded?.();
+    this.superseded = undefined;
   }
 
   /** Starts loading the index (the search bar opened), so the first key finds it ready. */
@@ -58,10 +80,19 @@ export class VerseSearchCubit extends Cubit<VerseSearchState> {
   search(query: string): Promise<void> {
     if (query.trim() === '') {
       this.latest++;
+      this.cancelPause();
       this.emit(new VerseSearchState('', undefined, false, this.state.unavailable));
       return Promise.resolve();
     }
-    return this.run(query, verseRowsStep);
+    // Keys typed in a quick run ask once, when typing pauses: a key itself only sets this timer.
+    this.cancelPause();
+    return new Promise((resolve) => {
+      this.superseded = resolve;
+      this.pause = setTimeout(() => {
+        this.superseded = undefined;
+        void this.run(query, verseRowsStep).then(resolve);
+      }, typingPauseMs);
+    });
   }
 
   /** Another step of rows for the same query. */
@@ -74,13 +105,21 @@ export class VerseSearchCubit extends Cubit<VerseSearchState> {
   private async run(query: string, limit: number): Promise<void> {
     const ticket = ++this.latest;
     const previous = this.state;
-    // The rows of the previous query stay while the new one runs.
-    this.emit(new VerseSearchState(query, previous.answer, true, previous.unavailable, limit));
+    // The rows of the previous query stay while the new one runs; a key press draws nothing here,
+    // and only an answer slower than this shows the loading bar.
+    clearTimeout(this.slow);
+    const slow = setTimeout(() => {
+      if (ticket === this.latest)
+        this.emit(new VerseSearchState(query, previous.answer, true, previous.unavailable, limit));
+    }, slowAnswerMs);
+    this.slow = slow;
     try {
       const answer = await this.verses.search(query, limit);
+      clearTimeout(slow);
       if (ticket !== this.latest) return;
       this.emit(new VerseSearchState(query, answer, false, false, limit));
     } catch (error) {
+      clearTimeout(slow);
       if (!(error instanceof VerseSearchUnavailable) || !previous.unavailable) this.onFailure(error);
       if (ticket !== this.latest) return;
       this.emit(new VerseSearchState(query, undefined, false, true, limit));

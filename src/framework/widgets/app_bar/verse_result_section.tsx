@@ -1,5 +1,5 @@
 import { Box, Button, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 
 import type { SurahHit, VerseHit } from '../../../platform/verse_search/verse_search.ts';
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
@@ -33,11 +33,11 @@ function SurahRow({ hit }: { hit: SurahHit }): ReactNode {
   );
 }
 
+/** A plain row: the list takes its taps, so a row has no hooks or handlers of its own. */
 function VerseRow({ hit }: { hit: VerseHit }): ReactNode {
-  const open = useOpen();
   return (
     <li>
-      <button type="button" className="verse-row" onClick={() => open(hit.surah, hit.verse)}>
+      <button type="button" className="verse-row" data-surah={hit.surah} data-verse={hit.verse}>
         <span className="verse-title">{`${hit.surahName} ${hit.verse}`}</span>
         <span className="verse-text" lang="id">
           {hit.text.map((piece, i) => (piece.marked ? <mark key={i}>{piece.text}</mark> : piece.text))}
@@ -48,8 +48,9 @@ function VerseRow({ hit }: { hit: VerseHit }): ReactNode {
   );
 }
 
-/** Rows drawn in the first frame; the rest follow in the next, so the first screenful shows sooner. */
+/** Rows drawn with an answer, about a screenful; the rest follow once typing pauses. */
 const firstRows = 8;
+const restAfterMs = 300;
 
 /**
  * The rows, plain elements styled once by the list (50 themed list items cost a cheap phone more
@@ -60,13 +61,21 @@ const VerseRows = memo(function VerseRows({ hits }: { hits: readonly VerseHit[] 
   if (drawn.hits !== hits) setDrawn({ hits, count: firstRows });
   useEffect(() => {
     if (hits.length <= firstRows) return;
-    const frame = requestAnimationFrame(() => setDrawn({ hits, count: hits.length }));
-    return () => cancelAnimationFrame(frame);
+    const timer = setTimeout(() => setDrawn({ hits, count: hits.length }), restAfterMs);
+    return () => clearTimeout(timer);
   }, [hits]);
   return hits
     .slice(0, drawn.hits === hits ? drawn.count : firstRows)
     .map((hit) => <VerseRow key={`${hit.surah}:${hit.verse}`} hit={hit} />);
 });
+
+const headerStyles = {
+  display: 'flex',
+  alignItems: 'baseline',
+  justifyContent: 'space-between',
+  px: 2,
+  pt: 2,
+} as const;
 
 const rowStyles = {
   listStyle: 'none',
@@ -98,13 +107,18 @@ const rowStyles = {
 export function VerseResultSection(): ReactNode {
   const cubit = useProvided(VerseSearchCubit);
   const state = useStateOf(cubit);
+  const open = useOpen();
   if (state.query === '') return null;
+  const openTappedRow = (event: MouseEvent<HTMLElement>): void => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>('.verse-row');
+    if (row) open(Number(row.dataset.surah), Number(row.dataset.verse));
+  };
   const answer = state.answer;
   const nothing =
     answer !== undefined && answer.total === 0 && answer.surah === undefined && answer.notice === undefined;
   return (
     <Box component="section" aria-label="Ayat" aria-busy={state.isLoading} data-testid="verse-results">
-      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 2 }}>
+      <Box sx={headerStyles}>
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
           Ayat
         </Typography>
@@ -129,7 +143,7 @@ export function VerseResultSection(): ReactNode {
               <SurahRow hit={answer.surah} />
             </List>
           )}
-          <Box component="ul" aria-label="Ayat yang cocok" sx={rowStyles}>
+          <Box component="ul" aria-label="Ayat yang cocok" sx={rowStyles} onClick={openTappedRow}>
             <VerseRows hits={answer.hits} />
           </Box>
         </>
