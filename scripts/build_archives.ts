@@ -15,6 +15,7 @@ import { latinArchives } from './archives/latin/index.ts';
 import { qiblaImages } from './archives/qibla_images.ts';
 import { quranArchives } from './archives/quran/index.ts';
 import { sharedFonts } from './archives/shared_fonts.ts';
+import { verseIndex } from './archives/verse_index.ts';
 
 export const builders: readonly ArchiveBuilder[] = [
   sharedFonts,
@@ -26,6 +27,7 @@ export const builders: readonly ArchiveBuilder[] = [
   latinArchives,
   guideArchives,
   qiblaImages,
+  verseIndex,
 ];
 
 async function main(): Promise<void> {

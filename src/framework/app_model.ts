@@ -6,6 +6,7 @@ import type { AdMobAdConfig, AdReporterModel } from './services/ads/ad_config.ts
 import type { LaunchNoticeModel } from './services/agreement/launch_notice_model.ts';
 import type { SentryConfig } from './services/crash_reporting/sentry_config.ts';
 import type { RateAppConfig } from './services/rate_app_config.ts';
+import type { VerseSearchModel } from './services/search/verse_search_model.ts';
 import type { AppColorScheme } from './theme/color_scheme.ts';
 import type { AppDrawer } from './widgets/drawer/app_drawer_model.ts';
 
@@ -34,6 +35,8 @@ export interface AppModelFields {
   readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
+  /** Verse search beside the tag search, and where its results open; none: tags only. */
+  readonly verseSearchModel?: VerseSearchModel | undefined;
 }
 
 /** The app-wide configuration record, built once at start-up and shared by reference. */
@@ -61,6 +64,7 @@ export class AppModel implements AppModelFields {
   readonly rateAppConfig!: RateAppConfig;
   readonly sentryConfig!: SentryConfig;
   readonly projectId!: string;
+  readonly verseSearchModel: VerseSearchModel | undefined;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);

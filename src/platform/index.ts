@@ -56,6 +56,8 @@ import type { TempFiles } from './temp_files/temp_files.ts';
 import { createWebTempFiles } from './temp_files/temp_files_web.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
 import { createWebUrlLauncher } from './url_launcher/url_launcher_web.ts';
+import { verseIndexAssetPath, type VerseSearch } from './verse_search/verse_search.ts';
+import { createWebVerseSearch } from './verse_search/verse_search_web.ts';
 import type { WebViewService } from './web_view/web_view.ts';
 import { createWebWebViewService } from './web_view/web_view_web.ts';
 
@@ -99,6 +101,8 @@ export interface Platform {
   readonly coverReader: CoverReader;
   /** Reminders at prayer times. */
   readonly prayerAlarms: PrayerAlarms;
+  /** Verses by reference and by the words of their translations, searched off the UI thread. */
+  readonly verseSearch: VerseSearch;
 }
 
 export interface PlatformSettings {
@@ -123,6 +127,7 @@ export async function createPlatform(settings: PlatformSettings = {}): Promise<P
     colorScheme: createWebColorScheme(logger),
     audioPlayer: createWebAudioPlayerFactory((path) => assets.url(path)),
     coverReader: createWebCoverReader(),
+    verseSearch: createWebVerseSearch(assets.url(verseIndexAssetPath)),
   };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services.ts');

@@ -26,7 +26,10 @@ import { createNativeUrlLauncher } from './url_launcher/url_launcher_native.ts';
 export function createNativeServices(
   logger: Logger,
   iosReminderSound: string,
-): Omit<Platform, 'logger' | 'assets' | 'webView' | 'colorScheme' | 'audioPlayer' | 'coverReader' | 'http'> {
+): Omit<
+  Platform,
+  'logger' | 'assets' | 'webView' | 'colorScheme' | 'audioPlayer' | 'coverReader' | 'http' | 'verseSearch'
+> {
   const urlLauncher = createNativeUrlLauncher();
   return {
     preferences: createNativePreferences(),

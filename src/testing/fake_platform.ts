@@ -27,6 +27,7 @@ import { FakeStoreListing } from '../platform/store_listing/fake_store_listing.t
 import { FakeSystemUi } from '../platform/system_ui/fake_system_ui.ts';
 import { FakeTempFiles } from '../platform/temp_files/fake_temp_files.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher.ts';
+import { FakeVerseSearch } from '../platform/verse_search/fake_verse_search.ts';
 import { FakeWebViewService } from '../platform/web_view/fake_web_view.ts';
 
 /** A platform record of fakes, each reachable with its concrete type for assertions. */
@@ -63,6 +64,7 @@ export function createFakePlatform() {
     tempFiles: new FakeTempFiles(),
     coverReader: new FakeCoverReader(),
     prayerAlarms: new FakePrayerAlarms(),
+    verseSearch: new FakeVerseSearch(),
   } satisfies Platform;
 }
 

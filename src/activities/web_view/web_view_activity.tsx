@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 
 import { BaseActivity } from '../../framework/activities/base_activity.tsx';
 import { lazyComponent } from '../../toolkit/lazy_component.tsx';
@@ -12,6 +12,14 @@ const screen = lazyComponent(() =>
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected buildScreen(model: WebViewModel): ReactNode {
     return <screen.Component model={model} />;
+  }
+
+  override pageScreen(assetPath: string): ReactNode {
+    return (
+      <Suspense fallback={null}>
+        <screen.Component model={this.model.copyWith({ initialUrl: assetPath })} />
+      </Suspense>
+    );
   }
 
   override preloadScreen(): Promise<unknown> {

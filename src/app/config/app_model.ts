@@ -8,6 +8,7 @@ import { launchNoticeModel } from './launch_notice.ts';
 import { buildSettings } from './settings.ts';
 import { splashScreenActivityModel } from './splash.ts';
 import { globalDarkColorScheme, globalTheme } from './theme.ts';
+import { verseSearchModel } from './verse_search.ts';
 
 export const appId = 'id.alquranindonesia.app';
 export const appVersion = '4.3.4';
@@ -62,5 +63,6 @@ export function buildAppModel(): AppModel {
     },
     sentryConfig: { userId: crashReportingUserId, dsn: buildSettings.sentryDsn },
     projectId,
+    verseSearchModel: verseSearchModel(),
   });
 }

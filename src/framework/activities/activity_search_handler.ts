@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
-import { useProvided } from '../../toolkit/dependency_scope.tsx';
+import { useMaybeProvided, useProvided } from '../../toolkit/dependency_scope.tsx';
 import { AppModel } from '../app_model.ts';
 import { ActivityTagsSearchRepository } from '../services/search/activity_tags_search_repository.ts';
 import { SearchQueryCubit } from '../services/search/search_query_cubit.ts';
+import { VerseSearchCubit } from '../services/search/verse_search_cubit.ts';
 
 import type { BaseActivityModel } from './base_activity_model.ts';
 import { SearchType } from './search_type.ts';
@@ -12,6 +13,7 @@ import { SearchType } from './search_type.ts';
 export function useActivitySearchHandler(model: BaseActivityModel): (text: string) => void {
   const appModel = useProvided(AppModel);
   const cubit = useProvided(SearchQueryCubit);
+  const verses = useMaybeProvided(VerseSearchCubit);
   const { searchType } = model;
   return useCallback(
     (text: string) => {
@@ -20,12 +22,13 @@ export function useActivitySearchHandler(model: BaseActivityModel): (text: strin
           return;
         case SearchType.activityTags:
           void cubit.search(text, new ActivityTagsSearchRepository(appModel.activityList));
+          void verses?.search(text);
           return;
         case SearchType.ecommerce:
           // No product search ships in this build; the failure is left to the app-wide handler.
           throw new Error('Search of type SearchType.ecommerce is not available in this build');
       }
     },
-    [searchType, cubit, appModel],
+    [searchType, cubit, verses, appModel],
   );
 }

@@ -26,6 +26,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(model as M);
   }
 
+  /**
+   * A screen showing one of the activity's packaged pages ("downloaded_assets/<folder>/<page>"), or
+   * undefined for kinds that have no pages.
+   */
+  pageScreen(_assetPath: string): ReactNode | undefined {
+    return undefined;
+  }
+
   /** Starts loading the screen's code ahead of its first opening. */
   preloadScreen(): Promise<unknown> {
     return Promise.resolve();

@@ -15,6 +15,7 @@ import { ActivityFrame } from './activity_frame.tsx';
 import { useActivitySearchHandler } from './activity_search_handler.ts';
 import { useActivityTheme } from './activity_theme.ts';
 import type { BaseActivityModel } from './base_activity_model.ts';
+import { VerseSearchScope } from './verse_search_scope.tsx';
 
 export interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;
@@ -58,7 +59,9 @@ export function BaseActivityWidget({ model, content }: BaseActivityWidgetProps):
   return (
     <ActivityFrame model={model} theme={theme}>
       <Provide type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-        <SearchScope model={model} content={content} />
+        <VerseSearchScope model={model}>
+          <SearchScope model={model} content={content} />
+        </VerseSearchScope>
       </Provide>
     </ActivityFrame>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ActivityFrame } from '../../../framework/activities/activity_frame.tsx';
 import { useActivityTheme } from '../../../framework/activities/activity_theme.ts';
+import { VerseSearchScope } from '../../../framework/activities/verse_search_scope.tsx';
 import { SearchQueryCubit } from '../../../framework/services/search/search_query_cubit.ts';
 import { SearchBarBloc } from '../../../framework/widgets/app_bar/search_bar_bloc.ts';
 import { Provide } from '../../../toolkit/dependency_scope.tsx';
@@ -16,7 +17,9 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }): R
     <ActivityFrame model={model} theme={theme}>
       <Provide type={SearchBarBloc} create={() => new SearchBarBloc()}>
         <Provide type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-          <NestedScrollViewContainer model={model} theme={theme} />
+          <VerseSearchScope model={model}>
+            <NestedScrollViewContainer model={model} theme={theme} />
+          </VerseSearchScope>
         </Provide>
       </Provide>
     </ActivityFrame>

@@ -4,10 +4,11 @@ import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useBackInterceptor } from '../../../toolkit/navigator/navigator_context.ts';
 import { useStateListener, useStateOf } from '../../../toolkit/state_holder.ts';
 import { useTexts } from '../../../toolkit/texts/texts_context.ts';
+import { VerseSearchCubit } from '../../services/search/verse_search_cubit.ts';
 import { cssColor } from '../../theme/color_scheme.ts';
 
 import {
@@ -178,6 +179,12 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps): Rea
   const state = useStateOf(bloc);
   const theme = useTheme();
   const open = state instanceof SearchBarOpenState;
+  const verses = useMaybeProvided(VerseSearchCubit);
+
+  // The verse index loads while the person starts typing.
+  useStateListener(bloc, (s) => {
+    if (s instanceof SearchBarOpenState) verses?.prepare();
+  });
 
   useBackInterceptor(() => {
     if (!bloc.isOpen) return false;

@@ -1,15 +1,17 @@
 import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
 import { memo, type MouseEvent, type ReactNode } from 'react';
 
-import { useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { listEquals } from '../../../toolkit/equality.ts';
 import { useStateOf } from '../../../toolkit/state_holder.ts';
 import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit.ts';
 import { SearchError, type SearchQueryState } from '../../services/search/search_query_state.ts';
 import type { SearchResult } from '../../services/search/search_result.ts';
+import { VerseSearchCubit } from '../../services/search/verse_search_cubit.ts';
 
 import { SearchResultItemWidget } from './search_result_item_widget.tsx';
+import { VerseResultSection } from './verse_result_section.tsx';
 
 export type SearchResultLayout = 'activity' | 'dashboard';
 
@@ -79,9 +81,37 @@ function ResultList({
   );
 }
 
+/** The activities found, above the verses: the same states as alone, in rows that do not scroll. */
+function ActivityPart({ state, layout }: { state: SearchQueryState; layout: SearchResultLayout }): ReactNode {
+  const t = useTexts();
+  const note = (text: string): ReactNode => (
+    <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center', p: 2 }}>
+      {t.message(text)}
+    </Typography>
+  );
+  if (state instanceof SearchError) return note('Error retrieving search data');
+  if (state.isLoading && state.results.length === 0)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+        <CircularProgress aria-label={t('Searching')} size={24} />
+      </Box>
+    );
+  if (state.results.length === 0) return note('No matches found');
+  return (
+    <List disablePadding aria-label={t('Search results')}>
+      {state.isLoading ? <LinearProgress sx={{ height: 1 }} /> : <Box sx={{ height: 1 }} />}
+      <ResultRows
+        results={state.results}
+        {...(layout === 'dashboard' ? { height: dashboardRowHeight } : {})}
+      />
+    </List>
+  );
+}
+
 /**
  * What shows in place of the content while there is a query: an error, a spinner, "No matches
- * found" or the result list. Reads the screen's `SearchQueryCubit`.
+ * found" or the result list, and under it the verses where the screen searches them. Reads the
+ * screen's `SearchQueryCubit` (and `VerseSearchCubit`).
  */
 export function SearchResultPanel({
   layout = 'activity',
@@ -90,6 +120,7 @@ export function SearchResultPanel({
   const cubit = useProvided(SearchQueryCubit);
   const state = useStateOf(cubit);
   const t = useTexts();
+  const verses = useMaybeProvided(VerseSearchCubit);
 
   // A tap on the panel's empty parts puts the keyboard away; the bar and its text stay.
   const dismissKeyboard = (event: MouseEvent<HTMLElement>): void => {
@@ -103,7 +134,14 @@ export function SearchResultPanel({
   };
 
   let body: ReactNode;
-  if (state instanceof SearchError) body = <Message text={t('Error retrieving search data')} />;
+  if (verses)
+    body = (
+      <>
+        <ActivityPart state={state} layout={layout} />
+        <VerseResultSection />
+      </>
+    );
+  else if (state instanceof SearchError) body = <Message text={t('Error retrieving search data')} />;
   else if (state.isLoading && state.results.length === 0)
     body = (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -120,8 +158,11 @@ export function SearchResultPanel({
       sx={{
         height: '100%',
         bgcolor: 'transparent',
-        pt: layout === 'dashboard' && !hasList(state) ? `${headerOverlap}px` : 0,
         boxSizing: 'border-box',
+        // With verses the activities and the verses scroll as one list.
+        ...(verses
+          ? { overflowY: 'auto', pt: layout === 'dashboard' ? `${headerOverlap}px` : '8px', pb: '8px' }
+          : { pt: layout === 'dashboard' && !hasList(state) ? `${headerOverlap}px` : 0 }),
       }}
     >
       {body}
