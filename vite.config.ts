@@ -17,6 +17,7 @@ import {
 } from './scripts/content_security.ts';
 import { keepFontSubsets, usedFontSubsets } from './scripts/font_subsets.ts';
 import { offlineApp } from './scripts/offline_app.ts';
+import { thirdPartyLicenses } from './scripts/third_party_licenses.ts';
 
 // Packaged files must never fall back to the app's index.html: a page naming a missing
 // file has to get a real load error.
@@ -158,6 +159,17 @@ function hostFramingRules(outDir: string): Plugin {
   };
 }
 
+/** The licences of the shipped packages, beside the app (not precached: read only on demand). */
+function licenceNotice(outDir: string): Plugin {
+  return {
+    name: 'third-party-licenses',
+    apply: 'build',
+    async closeBundle() {
+      await writeFile(path.join(outDir, 'third-party-licenses.txt'), thirdPartyLicenses(here));
+    },
+  };
+}
+
 /**
  * Source maps are built for crash-report symbolication but never shipped: they are moved out of the
  * output folder into `build-sourcemaps/`, and the bundles carry no reference to them.
@@ -243,6 +255,7 @@ export default defineConfig(({ mode }) => ({
     strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDirOf(mode))),
     sourceMapsAside(outDirOf(mode), sourceMapsOf(mode)),
     hostFramingRules(outDirOf(mode)),
+    licenceNotice(outDirOf(mode)),
     // Installable web app: manifest and service worker.
     offlineApp({ outDir: outDirOf(mode) }),
   ],

@@ -33,7 +33,8 @@ test.describe('first run and splash', () => {
     }
     await expect(ok).toBeFocused();
     await expect(ok.locator('.MuiTouchRipple-ripplePulsate')).toHaveCount(0);
-    expect(await ok.evaluate((b) => getComputedStyle(b).backgroundColor)).not.toBe(restingFill);
+    // The fill eases in, so it is read until it has moved.
+    await expect.poll(() => ok.evaluate((b) => getComputedStyle(b).backgroundColor)).not.toBe(restingFill);
 
     await ok.click();
     await expect(notice).toBeHidden();
