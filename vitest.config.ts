@@ -12,6 +12,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/testing/setup.ts'],
+          // Screens render whole app trees in jsdom; on a loaded machine a few take several seconds.
+          testTimeout: 20000,
         },
       },
       {
