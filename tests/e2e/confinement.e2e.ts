@@ -138,6 +138,7 @@ test.describe('history moves of a page, with the service worker running', () => 
   const historyLinks = `
 <p><a id="to-replace" href="replace.html">Ganti alamat</a></p>
 <p><a id="to-push" href="push.html">Dorong keadaan</a></p>
+<p><a id="to-push-engine" href="push-engine.html">Dorong keadaan langsung</a></p>
 <p><a id="to-blank" href="about:blank">Kosong</a></p>`;
 
   const plantedPage = (heading: string, script: string) =>
@@ -152,6 +153,9 @@ addEventListener('DOMContentLoaded', function () {
 });`,
     // Pushes a state while it loads, as pages with tabs do.
     'push.js': `history.pushState({ tab: 2 }, '', '?tab=2');
+addEventListener('popstate', function (event) { document.title = 'state ' + JSON.stringify(event.state); });`,
+    // The same, straight to the engine, as a script quicker than the host's hook would.
+    'push-engine.js': `History.prototype.pushState.call(history, { tab: 2 }, '', '?tab=2');
 addEventListener('popstate', function (event) { document.title = 'state ' + JSON.stringify(event.state); });`,
   };
 
@@ -170,6 +174,7 @@ addEventListener('popstate', function (event) { document.title = 'state ' + JSON
     for (const [file, heading] of [
       ['replace.html', 'Alamat diganti'],
       ['push.html', 'Keadaan didorong'],
+      ['push-engine.html', 'Keadaan didorong'],
     ] as const)
       await context.route(`**/${archive}${file}`, (route) =>
         route.fulfill({
@@ -240,27 +245,31 @@ addEventListener('popstate', function (event) { document.title = 'state ' + JSON
     await expect(aboutFrame(page).locator('#to-push')).toBeVisible();
   });
 
-  test('back leaves a page that pushes a state as it loads', async ({ page }) => {
-    await openAboutWithWorker(page);
-    await aboutFrame(page).locator('#to-push').click();
-    const pushed = aboutFrame(page).getByRole('heading', { name: 'Keadaan didorong' });
-    await expect(pushed).toBeVisible();
-    await expect.poll(() => pushedPage(page)).toEqual(['?tab=2', '']);
-    // Back first undoes the pushed state, in place, as a browser does ...
-    await browserBack(page);
-    await expect.poll(() => pushedPage(page)).toEqual(['', 'state null']);
-    await expect(pushed).toBeVisible();
-    // ... then returns to the page before it, and then closes the screen.
-    await browserBack(page);
-    await expect(aboutFrame(page).locator('#to-push')).toBeVisible();
-    await browserBack(page);
-    await expect(page.locator('iframe[title="Tentang Aplikasi"]')).toHaveCount(0);
-    await expect(
-      page
-        .frameLocator('iframe[title="Al Quran Indonesia Lengkap"]')
-        .getByRole('heading', { name: 'Ayat hari ini' }),
-    ).toBeVisible();
-  });
+  for (const [file, how] of [
+    ['push.html', "through the host's history"],
+    ['push-engine.html', "through the engine's own history"],
+  ] as const)
+    test(`back leaves a page that pushes a state as it loads, ${how}`, async ({ page }) => {
+      await openAboutWithWorker(page);
+      await aboutFrame(page).locator(`a[href="${file}"]`).click();
+      const pushed = aboutFrame(page).getByRole('heading', { name: 'Keadaan didorong' });
+      await expect(pushed).toBeVisible();
+      await expect.poll(() => pushedPage(page, file)).toEqual(['?tab=2', '']);
+      // Back first undoes the pushed state, in place, as a browser does ...
+      await browserBack(page);
+      await expect.poll(() => pushedPage(page, file)).toEqual(['', 'state null']);
+      await expect(pushed).toBeVisible();
+      // ... then returns to the page before it, and then closes the screen.
+      await browserBack(page);
+      await expect(aboutFrame(page).locator('#to-push')).toBeVisible();
+      await browserBack(page);
+      await expect(page.locator('iframe[title="Tentang Aplikasi"]')).toHaveCount(0);
+      await expect(
+        page
+          .frameLocator('iframe[title="Al Quran Indonesia Lengkap"]')
+          .getByRole('heading', { name: 'Ayat hari ini' }),
+      ).toBeVisible();
+    });
 
   test('the whole app reloaded on a page moved to a missing address starts again at home', async ({
     page,
@@ -276,9 +285,9 @@ addEventListener('popstate', function (event) { document.title = 'state ' + JSON
 });
 
 /** The query in the address of the planted page that pushes a state, and the state its popstate got. */
-async function pushedPage(page: Page): Promise<string[] | undefined> {
+async function pushedPage(page: Page, file: string): Promise<string[] | undefined> {
   return page
     .frames()
-    .find((f) => f.url().includes(`${archive}push.html`))
+    .find((f) => f.url().includes(`${archive}${file}`))
     ?.evaluate(() => [location.search, document.title]);
 }
