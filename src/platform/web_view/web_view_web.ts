@@ -320,11 +320,7 @@ class IframeWebView implements WebViewHost {
         return;
       }
       // Sent there past the interception: an empty frame is no page, so it fails like one.
-      return this.fail(
-        this.currentEntryUrl(),
-        webViewErrorCodes.failed,
-        'The page could not be loaded',
-      );
+      return this.fail(this.currentEntryUrl(), webViewErrorCodes.failed, 'The page could not be loaded');
     }
     this.loading = null;
     this.expected = null;
