@@ -30,14 +30,26 @@ export function createWebWebViewService(assets: Pick<AssetStore, 'url'>): WebVie
 
 type HistoryMove = 'push' | 'replace' | number;
 
+/** One entry of the host's page history. */
+interface HistoryEntry {
+  readonly url: string;
+  /** The document that made or showed this entry; its entries are moved between in place. */
+  readonly document?: number;
+  /** The page's state of the entry, as `history.state` gives it back. */
+  readonly state?: unknown;
+}
+
 class IframeWebView implements WebViewHost {
   readonly handle: WebViewHandle;
   private readonly frame: HTMLIFrameElement;
   private readonly base: string;
   /** Paths of this site the frame may show; anything else on it is the app itself. */
   private readonly framed: FramePathRules;
-  private readonly entries: string[] = [];
+  private readonly entries: HistoryEntry[] = [];
   private index = -1;
+  /** Ids of the documents the frame has shown, to tell which entries share one. */
+  private readonly documentIds = new WeakMap<Document, number>();
+  private documentCount = 0;
   /** The URL the host itself is sending the frame to: its navigate event is let through. */
   private expected: string | null = null;
   /** The cross-document load in flight, with the document it replaces. */
@@ -74,12 +86,13 @@ class IframeWebView implements WebViewHost {
     this.handle = {
       reload: async () => this.reload(),
       loadFile: async (assetPath) => this.go(this.absolute(this.assets.url(assetPath)), 'push'),
-      currentUrl: async () => this.entries[this.index] ?? null,
+      currentUrl: async () => this.entries[this.index]?.url ?? null,
       canGoBy: async (steps) => this.canGoBy(steps),
       goBy: async (steps) => {
         const target = this.index + steps;
-        const url = this.entries[target];
-        if (this.canGoBy(steps) && url !== undefined) this.go(url, target);
+        const entry = this.entries[target];
+        if (!this.canGoBy(steps) || entry === undefined) return;
+        if (!this.moveInDocument(entry, target)) this.go(entry.url, target);
       },
     };
     queueMicrotask(() => {
@@ -122,13 +135,44 @@ class IframeWebView implements WebViewHost {
     }
   }
 
-  private record(url: string, move: HistoryMove): void {
+  private record(url: string, move: HistoryMove, entry: Omit<HistoryEntry, 'url'> = {}): void {
     if (typeof move === 'number') this.index = move;
-    else if (move === 'replace' && this.index >= 0) this.entries[this.index] = url;
+    else if (move === 'replace' && this.index >= 0) this.entries[this.index] = { ...entry, url };
     else {
-      this.entries.splice(this.index + 1, Infinity, url);
+      this.entries.splice(this.index + 1, Infinity, { ...entry, url });
       this.index = this.entries.length - 1;
     }
+  }
+
+  private currentEntryUrl(): string {
+    return this.entries[this.index]?.url ?? '';
+  }
+
+  /** The current entry is the one `doc` shows. */
+  private claim(doc: Document): void {
+    let id = this.documentIds.get(doc);
+    if (id === undefined) this.documentIds.set(doc, (id = ++this.documentCount));
+    const entry = this.entries[this.index];
+    if (entry && entry.document !== id)
+      this.entries[this.index] = { url: entry.url, document: id, state: doc.defaultView?.history.state };
+  }
+
+  /**
+   * A move between entries of the document on show changes its address and state in place, as a
+   * browser's traversal does: loaded again, a page that pushes a state as it loads would push it
+   * once more and hold back there for ever.
+   */
+  private moveInDocument(entry: HistoryEntry, target: number): boolean {
+    const doc = this.document();
+    const win = doc?.defaultView;
+    const id = doc ? this.documentIds.get(doc) : undefined;
+    // Both ends belong to the document on show (a fragment's entry is still reached by a load).
+    if (!win || this.loading || id === undefined || entry.document !== id) return false;
+    if (this.entries[this.index]?.document !== id) return false;
+    win.History.prototype.replaceState.call(win.history, entry.state ?? null, '', entry.url);
+    this.index = target;
+    win.dispatchEvent(new win.PopStateEvent('popstate', { state: win.history.state }));
+    return true;
   }
 
   /** Moves the history and shows `url` in the frame. */
@@ -160,7 +204,7 @@ class IframeWebView implements WebViewHost {
   }
 
   private reload(): void {
-    const url = this.entries[this.index];
+    const url = this.entries[this.index]?.url;
     if (url === undefined || this.disposed) return;
     const doc = this.document();
     const win = this.frame.contentWindow;
@@ -189,7 +233,7 @@ class IframeWebView implements WebViewHost {
         // A frame that cannot be stopped is replaced by the error page all the same.
       }
       this.fail(
-        this.entries[this.index] ?? '',
+        this.currentEntryUrl(),
         webViewErrorCodes.timedOut,
         'The page did not finish loading in time',
       );
@@ -276,17 +320,13 @@ class IframeWebView implements WebViewHost {
         return;
       }
       // Sent there past the interception: an empty frame is no page, so it fails like one.
-      return this.fail(
-        this.entries[this.index] ?? '',
-        webViewErrorCodes.failed,
-        'The page could not be loaded',
-      );
+      return this.fail(this.currentEntryUrl(), webViewErrorCodes.failed, 'The page could not be loaded');
     }
     this.loading = null;
     this.expected = null;
     this.stopPolling();
     this.stopLimit();
-    const entry = this.entries[this.index] ?? '';
+    const entry = this.currentEntryUrl();
     // An engine error page is not readable from here.
     if (!doc) return this.fail(entry, webViewErrorCodes.failed, 'The page could not be loaded');
     if (!this.canLoad(doc.URL)) return this.refuse(doc);
@@ -327,6 +367,7 @@ class IframeWebView implements WebViewHost {
   /** Catches the navigations a framed document can start; once per document, as early as it exists. */
   private hook(doc: Document): void {
     const win = doc.defaultView;
+    this.claim(doc);
     if (this.hooked.has(doc) || !win) return;
     this.hooked.add(doc);
     applyTextZoom(doc, this.settings.textZoom);
@@ -369,7 +410,7 @@ class IframeWebView implements WebViewHost {
       if (url !== undefined && url !== null && !this.canLoad(new URL(String(url), doc.URL).href))
         throw new DOMException('This address cannot be shown here', 'SecurityError');
       replaceState(state, unused, url);
-      this.record(doc.URL, move);
+      this.record(doc.URL, move, { document: this.documentIds.get(doc), state: win.history.state });
     };
     win.history.pushState = (state: unknown, unused: string, url?: string | URL | null) =>
       changeState(state, unused, url, 'push');
