@@ -5,7 +5,7 @@ import {
   type ReminderSettings,
 } from '../models/reminder_settings.ts';
 import { dayKey, prayerLabels, zoneName } from '../times/labels.ts';
-import { clockText, dateAt, prayerTimesOn, type PrayerName } from '../times/prayer_times.ts';
+import { clockText, dateAt, reminderTimesOn, type ReminderTimes } from '../times/prayer_times.ts';
 
 export const planDays = 7;
 const dayMs = 86_400_000;
@@ -18,9 +18,17 @@ export interface PlanInput {
   readonly days?: number;
 }
 
-const planned: readonly PrayerName[] = ['imsak', 'subuh', 'terbit', 'dzuhur', 'ashar', 'maghrib', 'isya'];
+const planned: readonly (keyof ReminderTimes)[] = [
+  'imsak',
+  'subuh',
+  'terbit',
+  'dzuhur',
+  'ashar',
+  'maghrib',
+  'isya',
+];
 
-const isObligatory = (p: PrayerName): p is ObligatoryPrayer =>
+const isObligatory = (p: keyof ReminderTimes): p is ObligatoryPrayer =>
   (obligatoryPrayers as readonly string[]).includes(p);
 
 /**
@@ -38,7 +46,7 @@ export function planReminders({ settings, now, soundOf, days = planDays }: PlanI
     const date = dateAt(now + i * dayMs, place.zoneHours);
     const key = dayKey(date);
     if (key === settings.mutedDay) continue;
-    const times = prayerTimesOn(place.lat, place.lon, date.y, date.m, date.d);
+    const times = reminderTimesOn(place.lat, place.lon, date.y, date.m, date.d);
     for (const prayer of planned) {
       const at = times[prayer].getTime();
       const label = prayerLabels[prayer];
