@@ -21,6 +21,7 @@ import { NavigationController } from '../framework/services/navigation_controlle
 import { OfflineSaveCubit } from '../framework/services/offline_save/offline_save_cubit.ts';
 import { RateApp } from '../framework/services/rate_app.ts';
 import { ColorSchemeScope } from '../framework/theme/color_scheme_scope.tsx';
+import { SystemBarsFollowTheme } from '../framework/theme/system_bars_look.tsx';
 import { AppUpdateCubit } from '../framework/widgets/app_update_prompt.tsx';
 import { Provide } from '../toolkit/dependency_scope.tsx';
 import { bindBackButton } from '../toolkit/navigator/back_button_binding.ts';
@@ -104,6 +105,7 @@ export function MyApp({ appModel, platform, crashRouteObserver }: RootProps): Re
                       <ColorSchemeScope source={platform.colorScheme} darkScheme={appModel.darkColorScheme}>
                         <AppLocaleScope preferredLocales={platform.deviceInfo.preferredLocales()}>
                           <CssBaseline />
+                          <SystemBarsFollowTheme systemUi={platform.systemUi} logger={platform.logger} />
                           <AgreementScope
                             launchNoticeModel={appModel.launchNoticeModel}
                             navigator={root.navigator}

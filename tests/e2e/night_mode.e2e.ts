@@ -13,6 +13,8 @@ const isDark = (element: Locator): Promise<boolean> =>
   });
 
 const appBar = (page: Page): Locator => settledTop(page).locator('header').first();
+// The colour the browser paints its own bar with, as the app bar's.
+const themeColor = (page: Page): Locator => page.locator('meta[name="theme-color"]');
 
 async function openKemenag(page: Page) {
   const home = settledHomeFrame(page);
@@ -36,6 +38,7 @@ test('choosing Gelap on a page turns the page, the pages below and the app frame
   await expect.poll(() => isDark(archive.locator('body'))).toBe(true);
   await expect.poll(() => isDark(page.locator('body'))).toBe(true);
   await expect(appBar(page)).toHaveCSS('background-color', 'rgb(27, 42, 36)');
+  await expect(themeColor(page)).toHaveAttribute('content', '#1b2a24');
 
   await page.goBack();
   await waitForSettled(page);
@@ -55,6 +58,7 @@ test('under a dark system the pages and the frame are dark until Terang is chose
   const home = settledHomeFrame(page);
   expect(await isDark(home.locator('body'))).toBe(true);
   expect(await isDark(page.locator('body'))).toBe(true);
+  await expect(themeColor(page)).toHaveAttribute('content', '#1b2a24');
 
   await home.getByLabel('Tampilan').selectOption({ label: 'Terang' });
   await expect.poll(() => isDark(home.locator('body'))).toBe(false);
@@ -63,4 +67,5 @@ test('under a dark system the pages and the frame are dark until Terang is chose
   expect(await isDark(archive.locator('body'))).toBe(false);
   // The app bar keeps its light scheme's green.
   await expect(appBar(page)).toHaveCSS('background-color', 'rgb(3, 136, 48)');
+  await expect(themeColor(page)).toHaveAttribute('content', '#038830');
 });

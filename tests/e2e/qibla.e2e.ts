@@ -260,6 +260,9 @@ test.describe('Arah Kiblat while the location is being found', () => {
     await expect(card.getByText('Timeout expired')).toHaveCount(0);
 
     await card.getByRole('button', { name: 'TRY AGAIN' }).click();
+    // The new attempt is under way: the card says the app is looking.
+    await expect(card.getByRole('status')).toHaveText('Finding your location…');
+    await expect(card.getByRole('button', { name: 'TRY AGAIN' })).toBeDisabled();
     await position.fix();
     await expect(qiblaPage(page).getByRole('status')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Pointer' })).toHaveCSS(

@@ -1,4 +1,4 @@
-import type { Orientation, SystemUi } from './system_ui.ts';
+import type { BarsLook, Orientation, SystemUi } from './system_ui.ts';
 
 export class FakeSystemUi implements SystemUi {
   barsVisible = true;
@@ -12,6 +12,11 @@ export class FakeSystemUi implements SystemUi {
   }
   async setPreferredOrientations(orientations: readonly Orientation[]): Promise<void> {
     this.orientations = orientations;
+  }
+  /** Every look set, the latest last. */
+  readonly looks: BarsLook[] = [];
+  async setBarsLook(look: BarsLook): Promise<void> {
+    this.looks.push(look);
   }
   private readonly insetListeners = new Set<() => void>();
   topInset(): number {

@@ -1,7 +1,11 @@
-import { SystemBars } from '@capacitor/core';
+import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-import type { Orientation, SystemUi } from './system_ui.ts';
+import type { BarIcons, Orientation, SystemUi } from './system_ui.ts';
+
+// The runtime names a style by the background it suits: "dark" gives light icons.
+const styleFor = (icons: BarIcons): SystemBarsStyle =>
+  icons === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
 
 /** The runtime's system-bars plugin: without a bar named it hides or shows the status and navigation bars together. */
 export function createNativeSystemUi(): SystemUi {
@@ -15,6 +19,14 @@ export function createNativeSystemUi(): SystemUi {
       if (orientations.every((o) => o.startsWith('portrait')))
         await ScreenOrientation.lock({ orientation: 'portrait' });
       else await ScreenOrientation.unlock();
+    },
+    // The bars are drawn over the page edge to edge: their colour is what lies under them, only the icons are set.
+    setBarsLook: async (look) => {
+      await SystemBars.setStyle({ style: styleFor(look.statusBarIcons), bar: SystemBarType.StatusBar });
+      await SystemBars.setStyle({
+        style: styleFor(look.navigationBarIcons),
+        bar: SystemBarType.NavigationBar,
+      });
     },
     topInset: () => safeAreaTop(root),
     watchTopInset: (onChange) => {

@@ -17,6 +17,10 @@ export function createWebSystemUi(): SystemUi {
         // Not in fullscreen or not supported: the page keeps rotating freely.
       }
     },
+    // The browser colours its own bar (and an installed app's title bar) from the page's theme colour.
+    setBarsLook: async (look) => {
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', look.statusBarColor);
+    },
     topInset: () => 0,
     watchTopInset: () => () => {},
   } satisfies SystemUi;

@@ -5,7 +5,7 @@ import {
   type ReminderSettings,
 } from '../models/reminder_settings.ts';
 import { dayKey, prayerLabels, zoneName } from '../times/labels.ts';
-import { clockText, dateAt, prayerTimesOn, type PrayerName } from '../times/prayer_times.ts';
+import { clockText, dateAt, reminderTimesOn, type ReminderTimes } from '../times/prayer_times.ts';
 
 export const planDays = 7;
 const dayMs = 86_400_000;
@@ -18,9 +18,17 @@ export interface PlanInput {
   readonly days?: number;
 }
 
-const planned: readonly PrayerName[] = ['imsak', 'subuh', 'terbit', 'dzuhur', 'ashar', 'maghrib', 'isya'];
+const planned: readonly (keyof ReminderTimes)[] = [
+  'imsak',
+  'subuh',
+  'terbit',
+  'dzuhur',
+  'ashar',
+  'maghrib',
+  'isya',
+];
 
-const isObligatory = (p: PrayerName): p is ObligatoryPrayer =>
+const isObligatory = (p: keyof ReminderTimes): p is ObligatoryPrayer =>
   (obligatoryPrayers as readonly string[]).includes(p);
 
 /**
@@ -31,6 +39,26 @@ const isObligatory = (p: PrayerName): p is ObligatoryPrayer =>
 export function planReminders({ settings, now, soundOf, days = planDays }: PlanInput): PlannedReminder[] {
   const place = settings.place;
   if (!settings.enabled || !place) return [];
+  const lead = settings.leadMinutes;
+  // What each prayer gets is the same every day: settled once, and no day is computed for nothing.
+  const wanted = planned.flatMap((prayer) => {
+    const obligatory = isObligatory(prayer);
+    const alert = obligatory ? settings.prayers[prayer] : settings[prayer] ? 'notification' : 'off';
+    if (alert === 'off') return [];
+    const label = prayerLabels[prayer];
+    const recording =
+      prayer === 'subuh' ? (settings.subuhRecording ?? settings.recording) : settings.recording;
+    return [
+      {
+        prayer,
+        label,
+        title: obligatory ? `Waktu ${label}` : label,
+        leadTitle: obligatory && lead > 0 ? `${lead} menit lagi ${label}` : null,
+        sound: alert === 'adzan' ? soundOf(recording) : null,
+      },
+    ];
+  });
+  if (wanted.length === 0) return [];
   const zone = zoneName(place.zoneHours);
   const where = place.kind === 'city' ? place.name : 'lokasi Anda';
   const plan: PlannedReminder[] = [];
@@ -38,36 +66,15 @@ export function planReminders({ settings, now, soundOf, days = planDays }: PlanI
     const date = dateAt(now + i * dayMs, place.zoneHours);
     const key = dayKey(date);
     if (key === settings.mutedDay) continue;
-    const times = prayerTimesOn(place.lat, place.lon, date.y, date.m, date.d);
-    for (const prayer of planned) {
+    const times = reminderTimesOn(place.lat, place.lon, date.y, date.m, date.d);
+    for (const { prayer, label, title, leadTitle, sound } of wanted) {
       const at = times[prayer].getTime();
-      const label = prayerLabels[prayer];
-      const clock = `${clockText(times[prayer], place.zoneHours)} ${zone}`;
-      const alert = isObligatory(prayer)
-        ? settings.prayers[prayer]
-        : settings[prayer as 'imsak' | 'terbit']
-          ? 'notification'
-          : 'off';
-      if (alert === 'off') continue;
-      const recording =
-        prayer === 'subuh' ? (settings.subuhRecording ?? settings.recording) : settings.recording;
-      plan.push({
-        id: `${key}-${prayer}`,
-        at,
-        title: isObligatory(prayer) ? `Waktu ${label}` : label,
-        text: `${label} pukul ${clock} di ${where}`,
-        sound: alert === 'adzan' ? soundOf(recording) : null,
-      });
-      if (isObligatory(prayer) && settings.leadMinutes > 0) {
-        plan.push({
-          id: `${key}-${prayer}-${settings.leadMinutes}m`,
-          at: at - settings.leadMinutes * 60_000,
-          title: `${settings.leadMinutes} menit lagi ${label}`,
-          text: `${label} pukul ${clock} di ${where}`,
-          sound: null,
-        });
-      }
+      const text = `${label} pukul ${clockText(times[prayer], place.zoneHours)} ${zone} di ${where}`;
+      if (at > now) plan.push({ id: `${key}-${prayer}`, at, title, text, sound });
+      const early = at - lead * 60_000;
+      if (leadTitle && early > now)
+        plan.push({ id: `${key}-${prayer}-${lead}m`, at: early, title: leadTitle, text, sound: null });
     }
   }
-  return plan.filter((r) => r.at > now).sort((a, b) => a.at - b.at);
+  return plan.sort((a, b) => a.at - b.at);
 }

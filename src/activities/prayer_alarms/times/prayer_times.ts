@@ -47,28 +47,51 @@ function parameters(fajrAngle: number, ishaAngle: number): CalculationParameters
   return p;
 }
 
+// Made once: the library only reads them.
+let criteria: { main: CalculationParameters; horizon: CalculationParameters } | undefined;
+let dhuhaCriteria: CalculationParameters | undefined;
+
+/** The times of a day that reminders are set for: all but Dhuha. */
+export type ReminderTimes = Readonly<Record<Exclude<PrayerName, 'dhuha'>, Date>>;
+
+const noon = (year: number, month: number, day: number): Date => new Date(year, month - 1, day, 12, 0, 0);
+
 /**
- * The times of one day. `year`/`month` (1–12)/`day` are the calendar date at the place; the results
- * are instants, to be shown in the place's zone.
+ * The times of one day but Dhuha, which takes a third calculation of its own. `year`/`month`
+ * (1–12)/`day` are the calendar date at the place; the results are instants, to be shown in the
+ * place's zone.
  */
-export function prayerTimesOn(lat: number, lon: number, year: number, month: number, day: number): DayTimes {
+export function reminderTimesOn(
+  lat: number,
+  lon: number,
+  year: number,
+  month: number,
+  day: number,
+): ReminderTimes {
   const at = new Coordinates(lat, lon);
-  const date = new Date(year, month - 1, day, 12, 0, 0);
-  const main = new PrayerTimes(at, date, parameters(20, 18));
+  const date = noon(year, month, day);
+  criteria ??= { main: parameters(20, 18), horizon: parameters(horizonAngle, horizonAngle) };
+  const main = new PrayerTimes(at, date, criteria.main);
   // The library's "fajr" of a custom angle gives the sun at any angle before noon, its "isha" after.
-  const dhuha = new PrayerTimes(at, date, parameters(-4.5, 1));
-  const horizon = new PrayerTimes(at, date, parameters(horizonAngle, horizonAngle));
+  const horizon = new PrayerTimes(at, date, criteria.horizon);
   const subuh = roundUp(main.fajr, ihtiyat);
   return {
     imsak: new Date(subuh.getTime() - 10 * minuteMs),
     subuh,
     terbit: roundDown(horizon.fajr, -ihtiyat),
-    dhuha: roundUp(dhuha.fajr, ihtiyat),
     dzuhur: roundUp(main.dhuhr, ihtiyat + 1),
     ashar: roundUp(main.asr, ihtiyat),
     maghrib: roundUp(horizon.isha, ihtiyat),
     isya: roundUp(main.isha, ihtiyat),
   };
+}
+
+/** The times of one day, as `reminderTimesOn` with Dhuha. */
+export function prayerTimesOn(lat: number, lon: number, year: number, month: number, day: number): DayTimes {
+  const { imsak, subuh, terbit, ...rest } = reminderTimesOn(lat, lon, year, month, day);
+  dhuhaCriteria ??= parameters(-4.5, 1);
+  const dhuha = new PrayerTimes(new Coordinates(lat, lon), noon(year, month, day), dhuhaCriteria);
+  return { imsak, subuh, terbit, dhuha: roundUp(dhuha.fajr, ihtiyat), ...rest };
 }
 
 /** "HH.MM" of an instant in the zone `zoneHours` ahead of UTC, as Indonesian schedules write it. */

@@ -58,18 +58,33 @@ export function CompassErrorDialog({
 export function LocationErrorDialog({
   message,
   hint,
+  locating = false,
   onTryAgain,
 }: {
   readonly message: string;
   /** A line on where to change what the message is about, where the app cannot take the user there. */
   readonly hint?: AppText | undefined;
+  /** A new attempt runs: the card says so until it ends, and offers no second one meanwhile. */
+  readonly locating?: boolean;
   readonly onTryAgain: () => void;
 }): ReactNode {
   const t = useTexts();
   return (
-    <ProblemCard title={t('Location error')} actions={<Button onClick={onTryAgain}>{t('TRY AGAIN')}</Button>}>
+    <ProblemCard
+      title={t('Location error')}
+      actions={
+        <Button onClick={onTryAgain} disabled={locating}>
+          {t('TRY AGAIN')}
+        </Button>
+      }
+    >
       <Message text={t.message(message)} />
       {hint && <Hint text={t(hint)} />}
+      {locating && (
+        <Typography variant="body2" role="status" sx={{ mt: 2, fontWeight: 700 }}>
+          {t('Finding your location…')}
+        </Typography>
+      )}
     </ProblemCard>
   );
 }

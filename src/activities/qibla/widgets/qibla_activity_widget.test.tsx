@@ -176,13 +176,38 @@ describe('QiblaActivityWidget', () => {
     await settle();
     expect(screen.getByRole('heading', { name: 'Location error' })).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+    let answer = (): void => {};
     Object.assign(app.platform.geolocation, {
       serviceEnabled: true,
       permission: 'whileInUse',
       positionError: undefined,
+      positionGate: new Promise<void>((resolve) => (answer = resolve)),
     });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' })));
+    // While the new attempt runs the card says the app is looking, and offers no second one.
+    expect(screen.getByRole('status').textContent).toBe('Finding your location…');
+    expect((screen.getByRole('button', { name: 'TRY AGAIN' }) as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => answer());
     await settle();
     expect(screen.getByTestId('qibla-compass')).toBeTruthy();
+  });
+
+  it('after a retry that fails the same way, the card stops saying it is looking', async () => {
+    const app = openQibla({
+      language: 'id',
+      prepare: (a) => (a.platform.geolocation.positionError = new PositionError('timeout')),
+    });
+    await app.push(route);
+    await settle();
+    let answer = (): void => {};
+    app.platform.geolocation.positionGate = new Promise<void>((resolve) => (answer = resolve));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'COBA LAGI' })));
+    expect(screen.getByRole('status').textContent).toBe('Mencari lokasi…');
+    await act(async () => answer());
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Lokasi bermasalah' })).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect((screen.getByRole('button', { name: 'COBA LAGI' }) as HTMLButtonElement).disabled).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { BaseActivityWidget } from '../../../framework/activities/base_activity_widget.tsx';
 import { usePortraitOnlyOrientation } from '../../../framework/activities/portrait_only_orientation.ts';
@@ -104,6 +104,8 @@ function LocationPart({ asset }: { asset: Asset }): ReactNode {
   const { appSettings, logger } = useProvided(PlatformToken);
   const navigator = useNavigator();
   const state = useStateOf(geolocation, locationChanged);
+  // A retry that ends in the same failure changes no state: the card waits for the run itself.
+  const [retrying, setRetrying] = useState(false);
 
   useEffect(() => {
     if (state.status === GeolocationStatus.loaded) void qibla.start();
@@ -112,21 +114,31 @@ function LocationPart({ asset }: { asset: Asset }): ReactNode {
   const closeScreen = (): void => {
     if (navigator.canPop()) navigator.pop();
   };
-  const tryAgain = (): void => void geolocation.locate();
+  const tryAgain = (): void => {
+    setRetrying(true);
+    void geolocation.locate().finally(() => setRetrying(false));
+  };
 
   switch (state.status) {
     case GeolocationStatus.locationServicesDisabled:
-      return <LocationErrorDialog message="Location services are disabled." onTryAgain={tryAgain} />;
+      return (
+        <LocationErrorDialog
+          message="Location services are disabled."
+          locating={retrying}
+          onTryAgain={tryAgain}
+        />
+      );
     case GeolocationStatus.denied:
       return (
         <LocationErrorDialog
           message="Location permissions are denied"
           hint={appSettings.canOpen ? undefined : browserPermissionHint}
+          locating={retrying}
           onTryAgain={tryAgain}
         />
       );
     case GeolocationStatus.positionFailed:
-      return <LocationErrorDialog message={state.message ?? ''} onTryAgain={tryAgain} />;
+      return <LocationErrorDialog message={state.message ?? ''} locating={retrying} onTryAgain={tryAgain} />;
     case GeolocationStatus.deniedForever:
       return (
         <LocationDeniedForeverDialog
