@@ -2,19 +2,26 @@ import { gzipSync } from 'node:zlib';
 
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { VerseEngine } from '../../src/platform/verse_search/verse_engine.ts';
+import { termsPerVerse, VerseEngine } from '../../src/platform/verse_search/verse_engine.ts';
+import {
+  unpackPostings,
+  unpackTerms,
+  type VerseIndexFile,
+} from '../../src/platform/verse_search/verse_index_format.ts';
 import type { VerseAnswer } from '../../src/platform/verse_search/verse_search.ts';
+import { termsOf } from '../../src/platform/verse_search/verse_terms.ts';
 
 import { quranData } from './quran/data.ts';
 import { buildVerseIndex, textStart } from './verse_index.ts';
 
+let file: VerseIndexFile;
 let engine: VerseEngine;
 let gzipBytes = 0;
 const refs = (a: VerseAnswer) => a.hits.map((h) => `${h.surah}:${h.verse}`);
 const search = (query: string, limit = 50) => engine.answer(query, limit);
 
 beforeAll(() => {
-  const file = buildVerseIndex(quranData());
+  file = buildVerseIndex(quranData());
   gzipBytes = gzipSync(JSON.stringify(file)).length;
   // Loaded as the worker loads it: from the JSON text.
   engine = new VerseEngine(JSON.parse(JSON.stringify(file)));
@@ -110,7 +117,21 @@ describe('the verse index built from the Quran data', () => {
     expect(answer.total).toBeGreaterThan(50);
   });
 
+  it('tells which rows show only the start of their verse', () => {
+    expect(search('2:255').hits[0]?.cut).toBe(true);
+    expect(search('1:1').hits[0]?.cut).toBe(false);
+  });
+
+  it('gives the ranking the number of index terms of every verse, as the loader derives them', () => {
+    const lists = unpackPostings(file.postings, unpackTerms(file.terms).length * 2, file.texts.length);
+    const verses = quranData().surahs.flatMap((s) => s.verses);
+    expect(termsPerVerse(lists, file.texts.length)).toEqual([
+      verses.map((v) => termsOf(v.id, 'id').length),
+      verses.map((v) => termsOf(v.en, 'en').length),
+    ]);
+  });
+
   it('stays small enough to load on a phone', () => {
-    expect(gzipBytes).toBeLessThan(380 * 1024);
+    expect(gzipBytes).toBeLessThanOrEqual(310 * 1024);
   });
 });

@@ -6,7 +6,8 @@
 import { gzipSync } from 'node:zlib';
 
 import {
-  encodePostings,
+  packPostings,
+  packTerms,
   shownTextLength,
   verseIndexVersion,
   type VerseIndexFile,
@@ -29,12 +30,9 @@ export function textStart(text: string, length = shownTextLength): { text: strin
 export function buildVerseIndex(data: QuranData): VerseIndexFile {
   const texts: string[] = [];
   const cut = new Map<number, number>();
-  const lengths: [number[], number[]] = [[], []];
   const postings = new Map<string, [Map<number, number>, Map<number, number>]>();
   const add = (n: number, text: string, language: VerseLanguage, field: 0 | 1): void => {
-    const terms = termsOf(text, language);
-    lengths[field].push(terms.length);
-    for (const term of terms) {
+    for (const term of termsOf(text, language)) {
       let entry = postings.get(term);
       if (!entry) postings.set(term, (entry = [new Map(), new Map()]));
       entry[field].set(n, (entry[field].get(n) ?? 0) + 1);
@@ -51,20 +49,17 @@ export function buildVerseIndex(data: QuranData): VerseIndexFile {
       n++;
     }
   }
-  const terms = [...postings.keys()]
-    .sort()
-    .map((term) => {
-      const [id, en] = postings.get(term) as [Map<number, number>, Map<number, number>];
-      return `${term}|${encodePostings(id)}|${encodePostings(en)}`;
-    })
-    .join('\n');
+  const terms = [...postings.keys()].sort();
   return {
     version: verseIndexVersion,
     surahs: data.surahs.map((s) => ({ name: s.latin, verseCount: s.verses.length })),
     texts,
-    cut: encodePostings(cut),
-    lengths,
-    terms,
+    cut: packPostings([cut], n),
+    terms: packTerms(terms),
+    postings: packPostings(
+      terms.flatMap((term) => postings.get(term) ?? []),
+      n,
+    ),
   };
 }
 

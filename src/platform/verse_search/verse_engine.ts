@@ -1,6 +1,11 @@
 import MiniSearch, { type Query, type SearchResult } from 'minisearch';
 
-import { decodePostings, type VerseIndexFile } from './verse_index_format.ts';
+import {
+  unpackPostings,
+  unpackTerms,
+  type UnpackedPostings,
+  type VerseIndexFile,
+} from './verse_index_format.ts';
 import { parseReference, SurahNames, type VerseReference } from './verse_reference.ts';
 import type { SurahHit, TextPiece, VerseAnswer, VerseHit } from './verse_search.ts';
 import { foldText, queryAlternatives, termOf, words } from './verse_terms.ts';
@@ -30,31 +35,33 @@ export class VerseEngine {
       n += s.verseCount;
     }
     if (n !== file.texts.length) throw new Error(`The index has ${file.texts.length} texts for ${n} verses`);
-    this.cut = new Set(Object.keys(decodePostings(file.cut)).map(Number));
+    this.cut = new Set(unpackPostings(file.cut, 1, n)[0]?.verses);
     this.index = VerseEngine.load(file);
   }
 
   private static load(file: VerseIndexFile): MiniSearch<Doc> {
     const count = file.texts.length;
+    const terms = unpackTerms(file.terms);
+    const lists = unpackPostings(file.postings, terms.length * 2, count);
+    const [id, en] = termsPerVerse(lists, count);
     const documentIds: Record<number, number> = {};
     const fieldLength: Record<number, number[]> = {};
-    const sums = [0, 0];
     for (let i = 0; i < count; i++) {
       documentIds[i] = i;
-      const lengths = [file.lengths[0][i] ?? 0, file.lengths[1][i] ?? 0];
-      fieldLength[i] = lengths;
-      sums[0] = (sums[0] ?? 0) + (lengths[0] ?? 0);
-      sums[1] = (sums[1] ?? 0) + (lengths[1] ?? 0);
+      fieldLength[i] = [id[i] ?? 0, en[i] ?? 0];
     }
-    const index: [string, Record<number, Record<number, number>>][] = [];
-    for (const line of file.terms.split('\n')) {
-      const [term, id = '', en = ''] = line.split('|');
-      if (!term) continue;
+    const sum = (lengths: readonly number[]): number => lengths.reduce((a, b) => a + b, 0);
+    const index = terms.map((term, t): [string, Record<number, Record<number, number>>] => {
       const fields: Record<number, Record<number, number>> = {};
-      if (id) fields[0] = decodePostings(id);
-      if (en) fields[1] = decodePostings(en);
-      index.push([term, fields]);
-    }
+      for (const field of [0, 1]) {
+        const { verses, counts } = lists[t * 2 + field] ?? { verses: [], counts: [] };
+        if (verses.length === 0) continue;
+        const postings: Record<number, number> = {};
+        verses.forEach((n, i) => (postings[n] = counts[i] ?? 1));
+        fields[field] = postings;
+      }
+      return [term, fields];
+    });
     return MiniSearch.loadJS<Doc>(
       {
         documentCount: count,
@@ -62,7 +69,7 @@ export class VerseEngine {
         documentIds,
         fieldIds: { id: 0, en: 1 },
         fieldLength,
-        averageFieldLength: sums.map((s) => s / Math.max(1, count)),
+        averageFieldLength: [sum(id) / Math.max(1, count), sum(en) / Math.max(1, count)],
         storedFields: {},
         dirtCount: 0,
         index,
@@ -157,6 +164,22 @@ export class VerseEngine {
       cut: this.cut.has(n),
     };
   }
+}
+
+/**
+ * Each verse's number of index terms in each field (Indonesian, English), for the ranking: the sum
+ * of its counts in that field's lists, which alternate by field.
+ */
+export function termsPerVerse(lists: readonly UnpackedPostings[], verseCount: number): [number[], number[]] {
+  const id = new Array<number>(verseCount).fill(0);
+  const en = new Array<number>(verseCount).fill(0);
+  lists.forEach(({ verses, counts }, l) => {
+    const field = l % 2 === 0 ? id : en;
+    verses.forEach((n, i) => {
+      field[n] = (field[n] ?? 0) + (counts[i] ?? 1);
+    });
+  });
+  return [id, en];
 }
 
 /** The text in pieces, words whose index term matched marked; the pieces join to the text unchanged. */
