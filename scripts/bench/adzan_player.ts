@@ -20,6 +20,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const trackBase = 'http://127.0.0.1:9/adzan/';
 const barePage = `${trackBase}bare.html`;
 const sholatDashboard = '/dashboard_1701057640_5ef9f76b3e';
+const homeRoute = '/htmlarchive_1635609544_f41cfb226d';
 const adzanRoute = '/audioplayeronline_1701099912_4f4b79e3ab';
 const qiblaRoute = '/qibla_1701057650_e5d51252a4';
 const playSeconds = 5;
@@ -127,6 +128,8 @@ async function barePageRun(browser: Browser) {
 
 async function openSholat(page: Page): Promise<void> {
   await page.goto(base);
+  // A page still sliding in takes no taps.
+  await page.locator(`[data-route="${homeRoute}"][data-route-look="shown"]`).waitFor({ timeout: 30_000 });
   const home = page.locator('iframe').last().contentFrame();
   await home.locator(`a[href="vantirov3:/${sholatDashboard}"]`).first().click({ timeout: 30_000 });
   await page.locator(`[data-route="${sholatDashboard}"][data-route-look="shown"]`).waitFor();

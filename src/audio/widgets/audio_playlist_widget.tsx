@@ -1,7 +1,7 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useStateOf } from '../../toolkit/state_holder.ts';
 import { useTexts } from '../../toolkit/texts/texts_context.ts';
@@ -17,6 +17,63 @@ const legacyStandardEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 function rowText(item: TrackItem): string {
   return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }
+
+interface RowProps {
+  readonly index: number;
+  readonly item: TrackItem;
+  readonly selected: boolean;
+  readonly failed: boolean;
+  readonly kept: boolean;
+  readonly onTap: (index: number) => void;
+}
+
+// A row redraws only when what it shows changes, not whenever the list or the current track does.
+const PlaylistRow = memo(
+  function PlaylistRow({ index, item, selected, failed, kept, onTap }: RowProps): ReactNode {
+    const t = useTexts();
+    return (
+      <>
+        {index > 0 && <Divider sx={{ mx: 2, borderColor: 'text.primary' }} />}
+        <ListItemButton
+          data-row={index}
+          selected={selected}
+          aria-current={selected ? 'true' : undefined}
+          onClick={() => onTap(index)}
+          sx={{
+            height: rowHeight,
+            '&.Mui-selected, &.Mui-selected:hover': {
+              bgcolor: 'primary.light',
+              color: 'primary.contrastText',
+            },
+          }}
+        >
+          <ListItemText primary={rowText(item)} slotProps={{ primary: { noWrap: true } }} />
+          {failed && (
+            <ErrorOutlineIcon
+              aria-label={t('Could not be played')}
+              titleAccess={t('Could not be played')}
+              sx={{ fontSize: 18, ml: 1, color: selected ? 'inherit' : 'error.main' }}
+            />
+          )}
+          {kept && (
+            <OfflinePinIcon
+              aria-label={t('Kept for offline')}
+              titleAccess={t('Kept for offline')}
+              sx={{ fontSize: 18, ml: 1, opacity: 0.7 }}
+            />
+          )}
+        </ListItemButton>
+      </>
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.selected === b.selected &&
+    a.failed === b.failed &&
+    a.kept === b.kept &&
+    a.onTap === b.onTap &&
+    rowText(a.item) === rowText(b.item),
+);
 
 /** The playlist panel; it grows over the area above the controls while open. */
 export function AudioPlaylistWidget({
@@ -56,10 +113,13 @@ export function AudioPlaylistWidget({
     box.scrollTop = row ? Math.max(0, row.offsetTop - (height - row.offsetHeight) / 2) : 0;
   }, [open, selected]);
 
-  const tap = (index: number): void => {
-    if (state.isPlayerActive) void cubit.skipToQueueItem(index).then(() => cubit.play());
+  // Rows are built when the panel first opens: a closed panel shows nothing, and the screen opens faster.
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  const tapRef = useRef((index: number): void => {
+    if (cubit.state.isPlayerActive) void cubit.skipToQueueItem(index).then(() => cubit.play());
     else cubit.selectInactiveTrack(index);
-  };
+  });
 
   return (
     <Box
@@ -81,40 +141,18 @@ export function AudioPlaylistWidget({
       }}
     >
       <List disablePadding>
-        {list.map((item, index) => (
-          <Fragment key={`${index}:${item.id}`}>
-            {index > 0 && <Divider sx={{ mx: 2, borderColor: 'text.primary' }} />}
-            <ListItemButton
-              data-row={index}
+        {built &&
+          list.map((item, index) => (
+            <PlaylistRow
+              key={`${index}:${item.id}`}
+              index={index}
+              item={item}
               selected={index === selected}
-              aria-current={index === selected ? 'true' : undefined}
-              onClick={() => tap(index)}
-              sx={{
-                height: rowHeight,
-                '&.Mui-selected, &.Mui-selected:hover': {
-                  bgcolor: 'primary.light',
-                  color: 'primary.contrastText',
-                },
-              }}
-            >
-              <ListItemText primary={rowText(item)} slotProps={{ primary: { noWrap: true } }} />
-              {failed?.has(item.id) && (
-                <ErrorOutlineIcon
-                  aria-label={t('Could not be played')}
-                  titleAccess={t('Could not be played')}
-                  sx={{ fontSize: 18, ml: 1, color: index === selected ? 'inherit' : 'error.main' }}
-                />
-              )}
-              {kept.has(item.id) && (
-                <OfflinePinIcon
-                  aria-label={t('Kept for offline')}
-                  titleAccess={t('Kept for offline')}
-                  sx={{ fontSize: 18, ml: 1, opacity: 0.7 }}
-                />
-              )}
-            </ListItemButton>
-          </Fragment>
-        ))}
+              failed={failed?.has(item.id) ?? false}
+              kept={kept.has(item.id)}
+              onTap={tapRef.current}
+            />
+          ))}
       </List>
     </Box>
   );

@@ -1,9 +1,10 @@
 import { Box, Slider, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useStateOf } from '../../toolkit/state_holder.ts';
 import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
+import type { ActivePlayerState } from '../utilities/active_player_state.ts';
 
 import { timeText } from './time_text.ts';
 
@@ -68,21 +69,46 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
   );
 }
 
+/** What the bar draws for a state: its two times and the thumb's place, in whole pixels of `width`. */
+export function drawnTimeline(state: ActivePlayerState, width: number): string {
+  if (!state.isPlayerActive) return '';
+  const { duration, position } = state;
+  const thumb = duration > 0 ? Math.round((Math.min(Math.max(position, 0), duration) / duration) * width) : 0;
+  return `${state.currentMediaItem?.id ?? ''}|${duration}|${thumb}|${timeText(position)}|${timeText(duration - position)}`;
+}
+
+/**
+ * Follows the position, but redraws only when what it shows changes: a time text, or the thumb by a
+ * pixel. Ten position samples a second would otherwise redraw the slider ten times.
+ */
 export function AudioTimeline({ cubit }: { cubit: ActivePlayerCubit }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const width = useRef(1000);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const measure = (): void => {
+      width.current = Math.max(1, element.clientWidth);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const state = useStateOf(
     cubit,
     (a, b) =>
-      a.currentMediaItem?.id !== b.currentMediaItem?.id ||
-      a.duration !== b.duration ||
-      a.position !== b.position ||
-      a.isPlayerActive !== b.isPlayerActive,
+      a.isPlayerActive !== b.isPlayerActive ||
+      drawnTimeline(a, width.current) !== drawnTimeline(b, width.current),
   );
   const active = state.isPlayerActive;
   return (
-    <SeekBar
-      duration={active ? state.duration : 0}
-      position={active ? state.position : 0}
-      onChangeEnd={(position) => void cubit.seek(position)}
-    />
+    <Box ref={box}>
+      <SeekBar
+        duration={active ? state.duration : 0}
+        position={active ? state.position : 0}
+        onChangeEnd={(position) => void cubit.seek(position)}
+      />
+    </Box>
   );
 }

@@ -44,7 +44,9 @@ export function CoverImage({ cubit, width }: { cubit: ActivePlayerCubit; width: 
     (a, b) =>
       a.currentMediaItem?.id !== b.currentMediaItem?.id ||
       a.coverImage !== b.coverImage ||
-      coverStatuses.includes(b.activePlayerStatus),
+      a.isPlayerActive !== b.isPlayerActive ||
+      // A status it draws; the same status again (every position update) draws the same.
+      (a.activePlayerStatus !== b.activePlayerStatus && coverStatuses.includes(b.activePlayerStatus)),
   );
   if (!state.isPlayerActive) return null;
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading) {

@@ -1,17 +1,26 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { TrackKeeper } from '../../../audio/offline/track_keeper.ts';
-import { AudioPlaylistWidget } from '../../../audio/widgets/audio_playlist_widget.tsx';
-import { AudioTimeline } from '../../../audio/widgets/audio_timeline.tsx';
-import { CoverImage } from '../../../audio/widgets/cover_image.tsx';
+import { AudioPlaylistWidget as AudioPlaylistWidgetWidget } from '../../../audio/widgets/audio_playlist_widget.tsx';
+import { AudioTimeline as AudioTimelineWidget } from '../../../audio/widgets/audio_timeline.tsx';
+import { CoverImage as CoverImageWidget } from '../../../audio/widgets/cover_image.tsx';
 import { PanelController } from '../../../audio/widgets/panel_controller.ts';
-import { PlaybackControlButtons } from '../../../audio/widgets/playback_control_buttons.tsx';
-import { PlaybackSpeedButton } from '../../../audio/widgets/playback_speed_button.tsx';
-import { SleepTimerButton } from '../../../audio/widgets/sleep_timer_button.tsx';
-import { TitleArtistWidget } from '../../../audio/widgets/title_artist_widget.tsx';
+import { PlaybackControlButtons as PlaybackControlButtonsWidget } from '../../../audio/widgets/playback_control_buttons.tsx';
+import { PlaybackSpeedButton as PlaybackSpeedButtonWidget } from '../../../audio/widgets/playback_speed_button.tsx';
+import { SleepTimerButton as SleepTimerButtonWidget } from '../../../audio/widgets/sleep_timer_button.tsx';
+import { TitleArtistWidget as TitleArtistWidgetWidget } from '../../../audio/widgets/title_artist_widget.tsx';
 import {
   GlobalAudioPlayerCubit,
   stoppedPlayerId,
@@ -19,6 +28,15 @@ import {
 import { useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useStateOf } from '../../../toolkit/state_holder.ts';
 import type { AudioPlayerCubit } from '../cubit/audio_player_cubit.ts';
+
+// Each control follows the state holder itself: a redraw of the body (its size, the owner) leaves them be.
+const AudioPlaylistWidget = memo(AudioPlaylistWidgetWidget);
+const AudioTimeline = memo(AudioTimelineWidget);
+const CoverImage = memo(CoverImageWidget);
+const PlaybackControlButtons = memo(PlaybackControlButtonsWidget);
+const PlaybackSpeedButton = memo(PlaybackSpeedButtonWidget);
+const SleepTimerButton = memo(SleepTimerButtonWidget);
+const TitleArtistWidget = memo(TitleArtistWidgetWidget);
 
 const noneKept: ReadonlySet<string> = new Set();
 
@@ -67,6 +85,7 @@ export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; r
   const [ref, area] = useSize();
   // The cover fits the area above the controls (or beside them) both ways.
   const coverWidth = Math.max(0, Math.min(area.width, (area.height - coverPadding) * 1.3));
+  const onPlay = useCallback(() => cubit.playAction(routeId), [cubit, routeId]);
 
   // Starts the list when the app's player is free or another activity's, but not after the user
   // stopped it from the notification (until some route closes).
@@ -131,7 +150,7 @@ export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; r
         <AudioTimeline cubit={cubit} />
         <Box sx={{ height: 20 }} />
         <Box sx={{ px: '12px' }}>
-          <PlaybackControlButtons cubit={cubit} panel={panel} onPlay={() => cubit.playAction(routeId)} />
+          <PlaybackControlButtons cubit={cubit} panel={panel} onPlay={onPlay} />
         </Box>
         <Box sx={{ height: 25 }} />
         <Box
