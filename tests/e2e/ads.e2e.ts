@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeRoute, settledHomeFrame, settledTop } from './support/app.ts';
+import { holdTime, homeRoute, settledHomeFrame, settledTop } from './support/app.ts';
 
 // The e2e build's ad-control service and signing key (.env.e2e); requests go to its host over https.
 const adControl = 'https://127.0.0.1:9';
@@ -54,19 +54,6 @@ async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'OK' }).click();
   await holdTime(page);
-}
-
-/** Stops the page's clock where it is now (a few milliseconds on, as it keeps flowing until then). */
-async function holdTime(page: Page): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
-      return;
-    } catch (error) {
-      // The clock ran past the chosen moment before the pause came: choose again.
-      if (attempt >= 10 || !/past/.test(String(error))) throw error;
-    }
-  }
 }
 
 /** The app going to the background or coming back to the foreground. */

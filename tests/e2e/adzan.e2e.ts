@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../../scripts/find_chromium.ts';
 import { toneMp3 } from '../../scripts/fixtures/mp3_fixtures.ts';
 
-import { openAppToHome } from './support/app.ts';
+import { holdTime, openAppToHome } from './support/app.ts';
 
 const adzanRoute = '/audioplayeronline_1701099912_4f4b79e3ab';
 const sholatDashboard = '/dashboard_1701057640_5ef9f76b3e';
@@ -176,7 +176,7 @@ test.describe('Adzan', () => {
     await screen.getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await sheet.getByLabel('Seconds').selectOption('5');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await holdTime(page, 1000);
     await sheet.getByRole('button', { name: 'Ok' }).click();
     // The sheet slides away; the countdown runs from the tap on Ok.
     await page.clock.runFor(400);

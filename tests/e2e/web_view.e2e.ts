@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAppToHome, rewriteRoute, waitForSettled } from './support/app.ts';
+import { holdTime, openAppToHome, rewriteRoute, waitForSettled } from './support/app.ts';
 
 const quranIndexRoute = 'htmlarchive_1701086981_497e920abb';
 
@@ -93,7 +93,7 @@ test.describe('web content', () => {
     });
     await openAppToHome(page);
     // Time stands still between the steps, so the limit is reached only when the test says so.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await holdTime(page, 1000);
     const home = topFrame(page, 'Al Quran Indonesia Lengkap');
     await home.locator('#slow').scrollIntoViewIfNeeded();
     await home.locator('#slow').click();

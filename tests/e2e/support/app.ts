@@ -56,3 +56,19 @@ export async function rewriteRoute(
     }
   });
 }
+
+/**
+ * Stops the page's clock a moment from now, so time moves only when the test moves it. The clock
+ * keeps flowing until the pause lands; on a busy machine the chosen moment can pass first, and then
+ * another is chosen.
+ */
+export async function holdTime(page: Page, aheadMs = 20): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 10 || !/past/.test(String(error))) throw error;
+    }
+  }
+}
