@@ -6,34 +6,12 @@
   'use strict';
 
   var KUNCI = 'jadwalSholat.lokasi';
-  var NAMA = {
-    imsak: 'Imsak',
-    subuh: 'Subuh',
-    terbit: 'Terbit',
-    dhuha: 'Dhuha',
-    dzuhur: 'Dzuhur',
-    ashar: 'Ashar',
-    maghrib: 'Maghrib',
-    isya: 'Isya',
-  };
   var WAJIB = ['subuh', 'dzuhur', 'ashar', 'maghrib', 'isya'];
-  var BULAN = [
-    'Januari',
-    'Februari',
-    'Maret',
-    'April',
-    'Mei',
-    'Juni',
-    'Juli',
-    'Agustus',
-    'September',
-    'Oktober',
-    'November',
-    'Desember',
-  ];
-  var HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-
   var W = window.WaktuSholat;
+  // Names come with the calculation, so the page and the app say them alike.
+  var NAMA = W.NAMA;
+  var BULAN = W.BULAN;
+  var HARI = W.HARI;
   var el = function (id) {
     return document.getElementById(id);
   };

@@ -3,6 +3,11 @@
  * build into waktu_sholat.js and offered to halaman.js as the global WaktuSholat.
  */
 import {
+  monthNames,
+  prayerLabels,
+  weekdayNames,
+} from '../../../src/activities/prayer_alarms/times/labels.ts';
+import {
   clockText,
   prayerOrder,
   prayerTimesOn,
@@ -12,4 +17,7 @@ import {
   hitungWaktu: prayerTimesOn,
   jamMenit: clockText,
   URUTAN: prayerOrder,
+  NAMA: prayerLabels,
+  BULAN: monthNames,
+  HARI: weekdayNames,
 };

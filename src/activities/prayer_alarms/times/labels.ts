@@ -11,6 +11,32 @@ export const prayerLabels: Readonly<Record<PrayerName, string>> = {
   isya: 'Isya',
 };
 
+export const monthNames: readonly string[] = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** From Sunday, as `Date.getDay()` counts. */
+export const weekdayNames: readonly string[] = [
+  'Minggu',
+  'Senin',
+  'Selasa',
+  'Rabu',
+  'Kamis',
+  'Jumat',
+  'Sabtu',
+];
+
 /** WIB, WITA, WIT for Indonesia's zones; "UTC+5" for any other. */
 export function zoneName(hours: number): string {
   if (hours === 7) return 'WIB';

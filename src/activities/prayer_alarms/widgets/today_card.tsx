@@ -6,28 +6,13 @@ import { PrayerRemindersCubit } from '../cubit/prayer_reminders_cubit.ts';
 import type { ReminderPlace } from '../models/reminder_settings.ts';
 import { countdownText, todayAt } from '../next_prayer.ts';
 import { hijriCorrections, hijriDateOf, hijriText, type HijriCorrection } from '../times/hijri_date.ts';
-import { prayerLabels, zoneName } from '../times/labels.ts';
+import { monthNames, prayerLabels, weekdayNames, zoneName } from '../times/labels.ts';
 import { clockText, type PrayerName } from '../times/prayer_times.ts';
 
 import { NativeChoice } from './native_choice.tsx';
 import { useNow } from './use_now.ts';
 
 const shown: readonly PrayerName[] = ['imsak', 'subuh', 'terbit', 'dzuhur', 'ashar', 'maghrib', 'isya'];
-const months = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-const weekdays = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 
 /** Today at the place: the dates, the seven times, the next prayer and a live countdown. */
 export function TodayCard({
@@ -46,7 +31,7 @@ export function TodayCard({
   return (
     <Paper component="section" aria-label="Hari ini" sx={{ p: 2, mb: 1.5 }}>
       <Typography sx={{ fontWeight: 700 }}>
-        {`${weekdays[date.weekday]}, ${date.d} ${months[date.m - 1]} ${date.y}`}
+        {`${weekdayNames[date.weekday]}, ${date.d} ${monthNames[date.m - 1]} ${date.y}`}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', mt: 0.5 }}>
         <Typography variant="body2" data-testid="hijri">
