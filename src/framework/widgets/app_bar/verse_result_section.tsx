@@ -9,9 +9,14 @@ import { AppModel } from '../../app_model.ts';
 import { openVersePage } from '../../services/search/open_verse.ts';
 import { VerseSearchCubit } from '../../services/search/verse_search_cubit.ts';
 
+const noteStyles = { textAlign: 'center', p: 2 } as const;
+const titleStyles = { fontWeight: 700 } as const;
+const barStyles = { height: 2 } as const;
+const moreStyles = { display: 'flex', justifyContent: 'center', p: 1 } as const;
+
 function Note({ text }: { text: string }): ReactNode {
   return (
-    <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center', p: 2 }}>
+    <Typography variant="subtitle2" component="p" sx={noteStyles}>
       {text}
     </Typography>
   );
@@ -103,8 +108,9 @@ const rowStyles = {
 /**
  * The "Ayat" part of the search results, under the activities: the surah and verses the query
  * names, then the verses whose translation has its words, at most a step of rows at a time.
+ * Drawn again only when its own state changes, not with every tag search answer around it.
  */
-export function VerseResultSection(): ReactNode {
+export const VerseResultSection = memo(function VerseResultSection(): ReactNode {
   const cubit = useProvided(VerseSearchCubit);
   const state = useStateOf(cubit);
   const open = useOpen();
@@ -119,7 +125,7 @@ export function VerseResultSection(): ReactNode {
   return (
     <Box component="section" aria-label="Ayat" aria-busy={state.isLoading} data-testid="verse-results">
       <Box sx={headerStyles}>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+        <Typography variant="subtitle1" component="h2" sx={titleStyles}>
           Ayat
         </Typography>
         {answer && answer.total > 0 && (
@@ -128,11 +134,7 @@ export function VerseResultSection(): ReactNode {
           </Typography>
         )}
       </Box>
-      {state.isLoading ? (
-        <LinearProgress aria-label="Mencari ayat" sx={{ height: 2 }} />
-      ) : (
-        <Box sx={{ height: 2 }} />
-      )}
+      {state.isLoading ? <LinearProgress aria-label="Mencari ayat" sx={barStyles} /> : <Box sx={barStyles} />}
       {state.unavailable && <Note text="Pencarian ayat tidak tersedia" />}
       {answer?.notice !== undefined && <Note text={answer.notice} />}
       {nothing && !state.isLoading && <Note text="Tidak ada ayat yang cocok" />}
@@ -149,7 +151,7 @@ export function VerseResultSection(): ReactNode {
         </>
       )}
       {answer && answer.hits.length < answer.total && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+        <Box sx={moreStyles}>
           <Button disabled={state.isLoading} onClick={() => void cubit.showMore()}>
             Tampilkan lebih banyak
           </Button>
@@ -157,4 +159,4 @@ export function VerseResultSection(): ReactNode {
       )}
     </Box>
   );
-}
+});
