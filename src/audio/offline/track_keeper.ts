@@ -1,7 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { HttpClient } from '../../platform/http_client/http_client.ts';
-import type { KeptTrackStore } from '../../platform/kept_tracks/kept_tracks.ts';
+import type { HttpClient, HttpResponse } from '../../platform/http_client/http_client.ts';
+import type { KeptTrackRecord, KeptTrackStore } from '../../platform/kept_tracks/kept_tracks.ts';
+import { sha256Hex } from '../../platform/kept_tracks/streamed_copies.ts';
 import type { Logger } from '../../platform/logger/logger.ts';
 
 import { checkAudioAnswer, mimeTypeOf } from './audio_answer.ts';
@@ -9,16 +10,13 @@ import { checkAudioAnswer, mimeTypeOf } from './audio_answer.ts';
 const keepTimeoutMs = 120_000;
 const maxKeptBytes = 30 * 1024 * 1024;
 
-async function sha256Hex(bytes: Uint8Array): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>);
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * Keeps the configured recordings that were played to their end, so they play without a network.
  * Only addresses of the configured playlist are kept; a copy that no longer matches its hash is
  * dropped (and kept again after its next full play). Players ask `sourceFor` at every load, so a
  * copy is used from the moment it is kept; a start reads only the index, never the recordings.
+ * The copy the player's own stream left is kept when it is whole; only without one is the
+ * recording downloaded again.
  */
 export class TrackKeeper {
   private readonly keptSubject = new BehaviorSubject<ReadonlySet<string>>(new Set());
@@ -116,17 +114,50 @@ export class TrackKeeper {
 
   private async download(url: string): Promise<void> {
     await this.ready;
+    const record = (await this.streamed(url)) ?? (await this.fetched(url));
+    await this.store.write(url, record);
+    this.verified.add(url);
+    this.publish((set) => set.add(url));
+  }
+
+  /** The streamed copy when every byte arrived as it was sent; undefined otherwise. */
+  private async streamed(url: string): Promise<KeptTrackRecord | undefined> {
+    let copy;
+    try {
+      copy = await this.store.takeStreamed(url);
+    } catch (error) {
+      this.logger.warn('Streamed copy could not be read:', url, String(error));
+      return undefined;
+    }
+    if (!copy) return undefined;
+    const { bytes, contentType } = copy;
+    const sha256 = await sha256Hex(bytes);
+    const answer: HttpResponse = {
+      status: 200,
+      reasonPhrase: 'OK',
+      header: (name) => (name === 'content-type' ? contentType : undefined),
+      body: bytes,
+    };
+    const whole = bytes.length > 0 && bytes.length === copy.length && sha256 === copy.sha256;
+    try {
+      if (!whole || bytes.length > maxKeptBytes) throw new Error('incomplete or damaged');
+      checkAudioAnswer(answer);
+    } catch (error) {
+      this.logger.warn('Streamed copy not kept, downloading instead:', url, String(error));
+      return undefined;
+    }
+    return { bytes, contentType: mimeTypeOf(answer) ?? 'audio/mpeg', sha256 };
+  }
+
+  private async fetched(url: string): Promise<KeptTrackRecord> {
     const response = await this.http.get(url, { timeoutMs: keepTimeoutMs, maxBytes: maxKeptBytes });
     if (response.status !== 200) throw new Error(`Status ${response.status} ${response.reasonPhrase}`);
     checkAudioAnswer(response);
-    const sha256 = await sha256Hex(response.body);
-    await this.store.write(url, {
+    return {
       bytes: response.body,
       contentType: mimeTypeOf(response) ?? 'audio/mpeg',
-      sha256,
-    });
-    this.verified.add(url);
-    this.publish((set) => set.add(url));
+      sha256: await sha256Hex(response.body),
+    };
   }
 
   private publish(change: (set: Set<string>) => void): void {
