@@ -7,6 +7,7 @@ import { startRecordingHost, type RecordingHost } from './support/recording_host
 
 const adzanRoute = '/audioplayeronline_1701099912_4f4b79e3ab';
 const sholatDashboard = '/dashboard_1701057640_5ef9f76b3e';
+const first = 'Adzan Arab Saudi';
 const last = 'Adzan Indonesia';
 const lastFile = '13-adzan-indonesia.mp3';
 
@@ -109,3 +110,31 @@ for (const validators of [true, false])
     // Offline, the host was asked for nothing: the kept copy played.
     expect(recordings.served.get(lastFile)).toEqual(once);
   });
+
+test('with no room left to keep it, a track still plays to its end and is not marked kept', async ({
+  page,
+  context,
+  recordings,
+}) => {
+  // Every download of the file reaches the host.
+  recordings.validators = false;
+  await openAppToHome(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(page.url()).origin,
+    quotaSize: (usage ?? 0) + 4096,
+  });
+  const screen = await openAdzan(page);
+  const list = await openPlaylist(screen);
+  await list.getByRole('button', { name: last }).click();
+  await playsNow(screen, last);
+  // The end of the list: back to track 1, paused.
+  await expect(screen.getByTestId('track-title')).toHaveText(first, { timeout: 15_000 });
+  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+  await expect(list.getByLabel('Kept for offline')).toHaveCount(0);
+  // Its stream, and one try of the keeper's own: a failed keep is not tried again at every moment of the end.
+  expect(recordings.served.get(lastFile)?.requests).toBeLessThanOrEqual(2);
+});

@@ -95,13 +95,22 @@ describe('TrackKeeper', () => {
       'a page that is not audio',
       async () => httpResponse(200, new Uint8Array([60]), { 'content-type': 'text/html' }),
     ],
-  ])('keeps nothing after %s', async (_name, answer) => {
+  ])('keeps nothing after %s, and tries again only at the next load', async (_name, answer) => {
     const { store, http, make } = setup();
+    const fallback = http.answer;
     http.answer = answer;
     const keeper = make();
     await keeper.keep(a);
     expect(store.records.size).toBe(0);
     expect(keeper.keptNow.size).toBe(0);
+    // The end of a play asks again at every position sample.
+    await keeper.keep(a);
+    expect(http.requests).toHaveLength(1);
+    http.answer = fallback;
+    await keeper.sourceFor(a);
+    await keeper.keep(a);
+    expect(http.requests).toHaveLength(2);
+    expect(keeper.keptNow).toEqual(new Set([a]));
   });
 
   describe('a copy the player streamed', () => {

@@ -26,6 +26,8 @@ export class TrackKeeper {
   private readonly verified = new Set<string>();
   /** Addresses whose last load was handed a kept copy. */
   private readonly handedKept = new Set<string>();
+  /** Addresses that failed to be kept since their last load: the end of a play asks many times. */
+  private readonly failedSinceLoad = new Set<string>();
 
   constructor(
     private readonly store: KeptTrackStore,
@@ -49,6 +51,7 @@ export class TrackKeeper {
 
   /** Where a player loads `url` from: the kept copy when a whole one is kept, else `url` itself. */
   sourceFor = async (url: string): Promise<string> => {
+    this.failedSinceLoad.delete(url);
     const kept = await this.playable(url);
     if (kept === undefined) this.handedKept.delete(url);
     else this.handedKept.add(url);
@@ -62,13 +65,17 @@ export class TrackKeeper {
     await this.drop(url);
   }
 
-  /** Called once a recording has played to its end. */
+  /** Called once a recording has played to its end; after a failure, tried again at its next load. */
   keep(url: string): Promise<void> {
-    if (!this.allowed.includes(url) || this.keptNow.has(url)) return Promise.resolve();
+    if (!this.allowed.includes(url) || this.keptNow.has(url) || this.failedSinceLoad.has(url))
+      return Promise.resolve();
     let running = this.pending.get(url);
     if (!running) {
       running = this.download(url)
-        .catch((error: unknown) => this.logger.warn('Recording not kept:', url, String(error)))
+        .catch((error: unknown) => {
+          this.failedSinceLoad.add(url);
+          this.logger.warn('Recording not kept:', url, String(error));
+        })
         .finally(() => this.pending.delete(url));
       this.pending.set(url, running);
     }
