@@ -47,6 +47,12 @@ const test = base.extend<{ recordings: RecordingHost }, { host: RecordingHost }>
 const shownPage = (page: Page, route: string): Locator =>
   page.locator(`[data-route="${route}"][data-route-look="shown"]`);
 
+/** The installed app serves the page from here on, as it does after a person's first visit. */
+async function openInstalledApp(page: Page): Promise<void> {
+  await openAppToHome(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
 async function openAdzan(page: Page): Promise<Locator> {
   const home = page.locator('iframe').first().contentFrame();
   await home.locator(`a[href="vantirov3:/${sholatDashboard}"]`).first().click();
@@ -80,9 +86,7 @@ for (const validators of [true, false])
     recordings,
   }) => {
     recordings.validators = validators;
-    await openAppToHome(page);
-    // The installed app serves this page from here on, as it does after a person's first visit.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await openInstalledApp(page);
     let screen = await openAdzan(page);
     let list = await openPlaylist(screen);
     await list.getByRole('button', { name: last }).click();
@@ -118,8 +122,7 @@ test('with no room left to keep it, a track still plays to its end and is not ma
 }) => {
   // Every download of the file reaches the host.
   recordings.validators = false;
-  await openAppToHome(page);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await openInstalledApp(page);
   const { usage } = await page.evaluate(() => navigator.storage.estimate());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.overrideQuotaForOrigin', {
