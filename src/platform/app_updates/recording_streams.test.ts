@@ -165,13 +165,13 @@ describe('recordings streaming through the worker', () => {
     expect(offline.calls.filter((call) => call.init?.mode === 'cors')).toHaveLength(2);
   });
 
-  it('keeps the four newest copies', async () => {
+  it('keeps the two newest copies', async () => {
     const { kept, ask, caches } = setUp();
     for (let i = 1; i <= 6; i++)
       await (await ask('bytes=0-', `https://media.example/adzan/${i}.mp3`)).arrayBuffer();
     await Promise.all(kept);
     expect([...(caches.caches.get(streamedCopiesCache)?.keys() ?? [])]).toEqual(
-      [3, 4, 5, 6].map((i) => `https://media.example/adzan/${i}.mp3`),
+      [5, 6].map((i) => `https://media.example/adzan/${i}.mp3`),
     );
   });
 

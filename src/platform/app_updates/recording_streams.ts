@@ -12,8 +12,8 @@ import {
   streamSettleLimitMs,
 } from '../kept_tracks/streamed_copies.ts';
 
-/** Copies not taken stay until this many newer ones push them out. */
-const keptCopies = 4;
+/** Copies not taken stay until this many newer ones push them out: the one playing, and the one before. */
+const keptCopies = 2;
 /** A longer stream still plays, but leaves no copy. */
 const maxCopyBytes = 30 * 1024 * 1024;
 
