@@ -257,7 +257,10 @@ export default defineConfig(({ mode }) => ({
     hostFramingRules(outDirOf(mode)),
     licenceNotice(outDirOf(mode)),
     // Installable web app: manifest and service worker.
-    offlineApp({ outDir: outDirOf(mode) }),
+    offlineApp({
+      outDir: outDirOf(mode),
+      recordings: loadEnv(mode, here, 'VITE_').VITE_ADZAN_BASE_URL ?? '',
+    }),
   ],
   // Android System WebView 90 and Safari 14 are the oldest engines the app supports.
   build: {

@@ -97,7 +97,11 @@ export function integrityOf(bytes: Uint8Array): string {
  * The archives' revisions for the worker, the list of files to save for offline reading, and the
  * home-screen icon that browsers read from the page.
  */
-function offlineAppExtras(archives: readonly PackagedArchive[], precached: Set<string>): Plugin {
+function offlineAppExtras(
+  archives: readonly PackagedArchive[],
+  precached: Set<string>,
+  recordings: string,
+): Plugin {
   return {
     name: 'offline-app-extras',
     apply: 'build',
@@ -113,6 +117,7 @@ function offlineAppExtras(archives: readonly PackagedArchive[], precached: Set<s
         __ARCHIVE_REVISIONS__: JSON.stringify(
           Object.fromEntries(archives.map((a) => [a.folder, a.revision])),
         ),
+        __RECORDINGS_FOLDER__: JSON.stringify(recordings),
       },
     }),
     generateBundle() {
@@ -125,7 +130,11 @@ function offlineAppExtras(archives: readonly PackagedArchive[], precached: Set<s
   };
 }
 
-export function offlineApp(options: { readonly outDir: string }): PluginOption[] {
+export function offlineApp(options: {
+  readonly outDir: string;
+  /** Where the recordings stream from (the build's VITE_ADZAN_BASE_URL); empty for none. */
+  readonly recordings: string;
+}): PluginOption[] {
   const home = activityRows[0];
   if (!home) throw new Error('The activity table is empty');
   const homeFolder = home.route.replace(/^\//, '');
@@ -133,7 +142,7 @@ export function offlineApp(options: { readonly outDir: string }): PluginOption[]
   const archives = packagedArchives(packagedDir);
   const precached = precachedPackagedFiles(packagedDir, homeFolder);
   return [
-    offlineAppExtras(archives, precached),
+    offlineAppExtras(archives, precached, options.recordings),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/app_updates',

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { FakeHttpClient, httpResponse } from '../../platform/http_client/fake_http_client.ts';
 import { FakeKeptTrackStore } from '../../platform/kept_tracks/fake_kept_tracks.ts';
+import { sha256Hex } from '../../platform/kept_tracks/streamed_copies.ts';
 import { FakeLogger } from '../../platform/logger/logger.ts';
 
 import { TrackKeeper } from './track_keeper.ts';
@@ -94,12 +95,76 @@ describe('TrackKeeper', () => {
       'a page that is not audio',
       async () => httpResponse(200, new Uint8Array([60]), { 'content-type': 'text/html' }),
     ],
-  ])('keeps nothing after %s', async (_name, answer) => {
+  ])('keeps nothing after %s, and tries again only at the next load', async (_name, answer) => {
     const { store, http, make } = setup();
+    const fallback = http.answer;
     http.answer = answer;
     const keeper = make();
     await keeper.keep(a);
     expect(store.records.size).toBe(0);
     expect(keeper.keptNow.size).toBe(0);
+    // The end of a play asks again at every position sample.
+    await keeper.keep(a);
+    expect(http.requests).toHaveLength(1);
+    http.answer = fallback;
+    await keeper.sourceFor(a);
+    await keeper.keep(a);
+    expect(http.requests).toHaveLength(2);
+    expect(keeper.keptNow).toEqual(new Set([a]));
+  });
+
+  describe('a copy the player streamed', () => {
+    const streamedCopy = async (bytes = mp3, contentType: string | undefined = 'audio/mpeg') => ({
+      bytes,
+      contentType,
+      length: bytes.length,
+      sha256: await sha256Hex(bytes),
+    });
+
+    it('is kept without downloading the recording again', async () => {
+      const { store, http, make } = setup();
+      const other = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0]);
+      store.streamed.set(a, await streamedCopy(other, undefined));
+      const keeper = make();
+      await keeper.keep(a);
+      expect(http.requests).toHaveLength(0);
+      expect(store.records.get(a)).toEqual({
+        bytes: other,
+        contentType: 'audio/mpeg',
+        sha256: await sha256Hex(other),
+      });
+      expect(keeper.keptNow).toEqual(new Set([a]));
+      expect(await make().playable(a)).toBe(`kept:${a}`);
+    });
+
+    it.each([
+      ['cut short', async () => ({ ...(await streamedCopy()), length: mp3.length + 10 })],
+      ['changed after it streamed', async () => ({ ...(await streamedCopy()), sha256: '0'.repeat(64) })],
+      ['empty', () => streamedCopy(new Uint8Array(0))],
+      ['not audio', () => streamedCopy(new TextEncoder().encode('<html>'), 'text/html')],
+    ])('that is %s is not kept: the recording is downloaded instead', async (_name, copy) => {
+      const { store, http, make } = setup();
+      store.streamed.set(a, await copy());
+      const keeper = make();
+      await keeper.keep(a);
+      expect(http.requests).toHaveLength(1);
+      expect(store.records.get(a)?.bytes).toEqual(mp3);
+      expect(store.records.get(a)?.sha256).toBe(await sha256Hex(mp3));
+    });
+
+    it('that cannot be read leaves the download to do it, and a full store keeps nothing', async () => {
+      const { store, http, make } = setup();
+      store.takeStreamed = () => Promise.reject(new Error('storage gone'));
+      const keeper = make();
+      await keeper.keep(a);
+      expect(http.requests).toHaveLength(1);
+      expect(keeper.keptNow).toEqual(new Set([a]));
+
+      store.takeStreamed = async () => streamedCopy();
+      store.write = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+      await keeper.keep(b);
+      expect(keeper.keptNow).toEqual(new Set([a]));
+      expect(store.records.has(b)).toBe(false);
+    });
   });
 });

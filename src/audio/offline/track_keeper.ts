@@ -1,7 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { HttpClient } from '../../platform/http_client/http_client.ts';
-import type { KeptTrackStore } from '../../platform/kept_tracks/kept_tracks.ts';
+import type { HttpClient, HttpResponse } from '../../platform/http_client/http_client.ts';
+import type { KeptTrackRecord, KeptTrackStore } from '../../platform/kept_tracks/kept_tracks.ts';
+import { sha256Hex } from '../../platform/kept_tracks/streamed_copies.ts';
 import type { Logger } from '../../platform/logger/logger.ts';
 
 import { checkAudioAnswer, mimeTypeOf } from './audio_answer.ts';
@@ -9,16 +10,13 @@ import { checkAudioAnswer, mimeTypeOf } from './audio_answer.ts';
 const keepTimeoutMs = 120_000;
 const maxKeptBytes = 30 * 1024 * 1024;
 
-async function sha256Hex(bytes: Uint8Array): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>);
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * Keeps the configured recordings that were played to their end, so they play without a network.
  * Only addresses of the configured playlist are kept; a copy that no longer matches its hash is
  * dropped (and kept again after its next full play). Players ask `sourceFor` at every load, so a
  * copy is used from the moment it is kept; a start reads only the index, never the recordings.
+ * The copy the player's own stream left is kept when it is whole; only without one is the
+ * recording downloaded again.
  */
 export class TrackKeeper {
   private readonly keptSubject = new BehaviorSubject<ReadonlySet<string>>(new Set());
@@ -28,6 +26,8 @@ export class TrackKeeper {
   private readonly verified = new Set<string>();
   /** Addresses whose last load was handed a kept copy. */
   private readonly handedKept = new Set<string>();
+  /** Addresses that failed to be kept since their last load: the end of a play asks many times. */
+  private readonly failedSinceLoad = new Set<string>();
 
   constructor(
     private readonly store: KeptTrackStore,
@@ -51,6 +51,7 @@ export class TrackKeeper {
 
   /** Where a player loads `url` from: the kept copy when a whole one is kept, else `url` itself. */
   sourceFor = async (url: string): Promise<string> => {
+    this.failedSinceLoad.delete(url);
     const kept = await this.playable(url);
     if (kept === undefined) this.handedKept.delete(url);
     else this.handedKept.add(url);
@@ -64,13 +65,17 @@ export class TrackKeeper {
     await this.drop(url);
   }
 
-  /** Called once a recording has played to its end. */
+  /** Called once a recording has played to its end; after a failure, tried again at its next load. */
   keep(url: string): Promise<void> {
-    if (!this.allowed.includes(url) || this.keptNow.has(url)) return Promise.resolve();
+    if (!this.allowed.includes(url) || this.keptNow.has(url) || this.failedSinceLoad.has(url))
+      return Promise.resolve();
     let running = this.pending.get(url);
     if (!running) {
       running = this.download(url)
-        .catch((error: unknown) => this.logger.warn('Recording not kept:', url, String(error)))
+        .catch((error: unknown) => {
+          this.failedSinceLoad.add(url);
+          this.logger.warn('Recording not kept:', url, String(error));
+        })
         .finally(() => this.pending.delete(url));
       this.pending.set(url, running);
     }
@@ -116,17 +121,50 @@ export class TrackKeeper {
 
   private async download(url: string): Promise<void> {
     await this.ready;
+    const record = (await this.streamed(url)) ?? (await this.fetched(url));
+    await this.store.write(url, record);
+    this.verified.add(url);
+    this.publish((set) => set.add(url));
+  }
+
+  /** The streamed copy when every byte arrived as it was sent; undefined otherwise. */
+  private async streamed(url: string): Promise<KeptTrackRecord | undefined> {
+    let copy;
+    try {
+      copy = await this.store.takeStreamed(url);
+    } catch (error) {
+      this.logger.warn('Streamed copy could not be read:', url, String(error));
+      return undefined;
+    }
+    if (!copy) return undefined;
+    const { bytes, contentType } = copy;
+    const sha256 = await sha256Hex(bytes);
+    const answer: HttpResponse = {
+      status: 200,
+      reasonPhrase: 'OK',
+      header: (name) => (name === 'content-type' ? contentType : undefined),
+      body: bytes,
+    };
+    const whole = bytes.length > 0 && bytes.length === copy.length && sha256 === copy.sha256;
+    try {
+      if (!whole || bytes.length > maxKeptBytes) throw new Error('incomplete or damaged');
+      checkAudioAnswer(answer);
+    } catch (error) {
+      this.logger.warn('Streamed copy not kept, downloading instead:', url, String(error));
+      return undefined;
+    }
+    return { bytes, contentType: mimeTypeOf(answer) ?? 'audio/mpeg', sha256 };
+  }
+
+  private async fetched(url: string): Promise<KeptTrackRecord> {
     const response = await this.http.get(url, { timeoutMs: keepTimeoutMs, maxBytes: maxKeptBytes });
     if (response.status !== 200) throw new Error(`Status ${response.status} ${response.reasonPhrase}`);
     checkAudioAnswer(response);
-    const sha256 = await sha256Hex(response.body);
-    await this.store.write(url, {
+    return {
       bytes: response.body,
       contentType: mimeTypeOf(response) ?? 'audio/mpeg',
-      sha256,
-    });
-    this.verified.add(url);
-    this.publish((set) => set.add(url));
+      sha256: await sha256Hex(response.body),
+    };
   }
 
   private publish(change: (set: Set<string>) => void): void {

@@ -2,18 +2,24 @@
  * The web app's service worker: the shell, its fonts, the home page and the dashboards' pictures
  * are precached at install; every other packaged file is kept the first time it is opened (or when
  * everything is saved), one cache per archive, and served from the cache after that. A new build
- * takes over only when the person asks for it.
+ * takes over only when the person asks for it. Recordings stream through it, so one played to its
+ * end can be kept without a second download.
  */
 import { clientsClaim } from 'workbox-core';
 import { addPlugins, cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
+import { isStreamSettledRequest } from '../kept_tracks/streamed_copies.ts';
+
 import { skipWaitingMessage } from './app_updates.ts';
+import { RecordingStreams } from './recording_streams.ts';
 import {
   archiveCacheFor,
+  isRecordingRequest,
   isTopLevelWindow,
   matchesIntegrity,
+  recordingsFolder,
   staleArchiveCaches,
   type ArchiveRevisions,
 } from './worker_rules.ts';
@@ -31,6 +37,8 @@ interface WorkerScope {
 declare const self: WorkerScope;
 // Set by the build from the content of each packaged archive.
 declare const __ARCHIVE_REVISIONS__: ArchiveRevisions;
+// Set by the build from its recordings' address; empty when it has none.
+declare const __RECORDINGS_FOLDER__: string;
 
 const manifest = self.__WB_MANIFEST;
 const revisions = __ARCHIVE_REVISIONS__;
@@ -76,6 +84,13 @@ registerRoute(
   },
 );
 
+const recordings = new RecordingStreams({ fetch: (input, init) => fetch(input, init), caches: self.caches });
+const folder = recordingsFolder(__RECORDINGS_FOLDER__);
+registerRoute(
+  ({ url, request }) => isRecordingRequest(url, request, folder),
+  ({ request, event }) => recordings.answer(request, (done) => (event as ExtendableEvent).waitUntil(done)),
+);
+
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     self.caches
@@ -88,4 +103,8 @@ self.addEventListener('message', (event) => {
   // Pages framed inside the app may post here too; only the app's own window may switch versions.
   if (!isTopLevelWindow(event.source)) return;
   if ((event.data as { type?: unknown } | null)?.type === skipWaitingMessage) void self.skipWaiting();
+  if (isStreamSettledRequest(event.data)) {
+    const port = event.ports[0];
+    event.waitUntil(recordings.settled(event.data.url).then(() => port?.postMessage(true)));
+  }
 });

@@ -2,7 +2,14 @@ import { createHash } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
-import { archiveCacheFor, isTopLevelWindow, matchesIntegrity, staleArchiveCaches } from './worker_rules.ts';
+import {
+  archiveCacheFor,
+  isRecordingRequest,
+  isTopLevelWindow,
+  matchesIntegrity,
+  recordingsFolder,
+  staleArchiveCaches,
+} from './worker_rules.ts';
 
 const origin = 'https://app.example';
 const revisions = { htmlarchive_1: 'aaaa', htmlarchive_2: 'bbbb', 'file_1.jpg': 'cccc' };
@@ -65,5 +72,31 @@ describe('isTopLevelWindow', () => {
     [undefined, false],
   ])('%o: %s', (source, expected) => {
     expect(isTopLevelWindow(source)).toBe(expected);
+  });
+});
+
+describe('the recordings the worker answers', () => {
+  const audio = { method: 'GET', destination: 'audio' } as const;
+  it.each([
+    ['https://media.example/adzan', 'https://media.example/adzan/01.mp3', audio, true],
+    ['https://media.example/adzan/', 'https://media.example/adzan/sub/01.mp3', audio, true],
+    ['https://media.example/adzan/', 'https://media.example/adzanx/01.mp3', audio, false],
+    ['https://media.example/adzan/', 'https://other.example/adzan/01.mp3', audio, false],
+    [
+      'https://media.example/adzan/',
+      'https://media.example/adzan/01.mp3',
+      { method: 'GET', destination: '' },
+      false,
+    ],
+    [
+      'https://media.example/adzan/',
+      'https://media.example/adzan/01.mp3',
+      { method: 'HEAD', destination: 'audio' },
+      false,
+    ],
+    ['', 'https://media.example/adzan/01.mp3', audio, false],
+    ['not an address', 'https://media.example/adzan/01.mp3', audio, false],
+  ] as const)('folder %s: %s (%o) is %s', (folder, url, request, expected) => {
+    expect(isRecordingRequest(new URL(url), request, recordingsFolder(folder))).toBe(expected);
   });
 });

@@ -41,3 +41,28 @@ export function isTopLevelWindow(source: unknown): boolean {
   const client = source as Partial<WindowClient>;
   return client.type === 'window' && client.frameType === 'top-level';
 }
+
+/** The folder the recordings stream from, as an absolute address ending in "/"; null for none. */
+export function recordingsFolder(base: string): string | null {
+  const trimmed = base.trim();
+  if (trimmed === '') return null;
+  try {
+    return new URL(trimmed.endsWith('/') ? trimmed : `${trimmed}/`).href;
+  } catch {
+    return null;
+  }
+}
+
+/** The player's request for one of the recordings, which the worker answers and copies. */
+export function isRecordingRequest(
+  url: URL,
+  request: Pick<Request, 'method' | 'destination'>,
+  folder: string | null,
+): boolean {
+  return (
+    folder !== null &&
+    request.method === 'GET' &&
+    request.destination === 'audio' &&
+    url.href.startsWith(folder)
+  );
+}

@@ -1,8 +1,9 @@
-import type { KeptTrackRecord, KeptTrackStore } from './kept_tracks.ts';
+import type { KeptTrackRecord, KeptTrackStore, StreamedCopy } from './kept_tracks.ts';
 
-/** In memory; `records` can be changed by the test to damage a kept copy. */
+/** In memory; `records` can be changed by the test to damage a kept copy; `streamed` holds copies to take. */
 export class FakeKeptTrackStore implements KeptTrackStore {
   readonly records = new Map<string, KeptTrackRecord>();
+  readonly streamed = new Map<string, StreamedCopy>();
 
   async urls(): Promise<readonly string[]> {
     return [...this.records.keys()];
@@ -18,5 +19,10 @@ export class FakeKeptTrackStore implements KeptTrackStore {
   }
   async playableUrl(url: string): Promise<string> {
     return `kept:${url}`;
+  }
+  async takeStreamed(url: string): Promise<StreamedCopy | undefined> {
+    const copy = this.streamed.get(url);
+    this.streamed.delete(url);
+    return copy;
   }
 }

@@ -6,6 +6,16 @@ export interface KeptTrackRecord {
   readonly sha256: string;
 }
 
+/** A whole recording the player's own streaming left behind, with what its bytes must be. */
+export interface StreamedCopy {
+  readonly bytes: Uint8Array;
+  /** The host's content type, if it named one. */
+  readonly contentType: string | undefined;
+  /** How many bytes the stream carried, and their SHA-256 (lower-case hex), as it ran. */
+  readonly length: number;
+  readonly sha256: string;
+}
+
 /** Recordings kept on the device, keyed by their network address. */
 export interface KeptTrackStore {
   urls(): Promise<readonly string[]>;
@@ -14,4 +24,9 @@ export interface KeptTrackStore {
   remove(url: string): Promise<void>;
   /** An address the audio element can load the kept copy from. */
   playableUrl(url: string, record: KeptTrackRecord): Promise<string>;
+  /**
+   * The copy of `url` left by the player's streaming, taken out of where it lies (waiting for a
+   * stream that still runs); undefined when there is none.
+   */
+  takeStreamed(url: string): Promise<StreamedCopy | undefined>;
 }

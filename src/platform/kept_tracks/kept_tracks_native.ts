@@ -94,5 +94,7 @@ export function createNativeKeptTrackStore(): KeptTrackStore {
       const { uri } = await Filesystem.getUri({ path: `${folder}/${entry.file}`, directory: Directory.Data });
       return Capacitor.convertFileSrc(uri);
     },
+    // The web view streams from the host directly (no service worker): the keeper downloads.
+    takeStreamed: async () => undefined,
   } satisfies KeptTrackStore;
 }

@@ -1,11 +1,40 @@
 import type { KeptTrackRecord, KeptTrackStore } from './kept_tracks.ts';
+import {
+  streamedCopiesCache,
+  streamedLengthHeader,
+  streamedShaHeader,
+  streamSettledMessage,
+  streamSettleLimitMs,
+  type StreamSettledRequest,
+} from './streamed_copies.ts';
 
 const cacheName = 'kept-tracks-v1';
 const shaHeader = 'x-kept-sha256';
 
-/** Cache Storage, one entry per address; playable through one object URL per address at a time. */
+/** Resolves once the worker says a stream of `url` has settled, or after the limit (a worker gone). */
+function streamSettled(worker: ServiceWorker | null | undefined, url: string): Promise<void> {
+  if (!worker) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(done, streamSettleLimitMs + 5000);
+    function done(): void {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve();
+    }
+    channel.port1.onmessage = done;
+    const request: StreamSettledRequest = { type: streamSettledMessage, url };
+    worker.postMessage(request, [channel.port2]);
+  });
+}
+
+/**
+ * Cache Storage, one entry per address; playable through one object URL per address at a time.
+ * Streamed copies are the ones the service worker leaves (none without one).
+ */
 export function createWebKeptTrackStore(
   caches: CacheStorage | undefined = globalThis.caches,
+  workers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
 ): KeptTrackStore {
   const objectUrls = new Map<string, string>();
   const open = async (): Promise<Cache> => {
@@ -55,6 +84,21 @@ export function createWebKeptTrackStore(
       const objectUrl = URL.createObjectURL(blob);
       objectUrls.set(url, objectUrl);
       return objectUrl;
+    },
+    async takeStreamed(url) {
+      if (!caches) return undefined;
+      await streamSettled(workers?.controller, url);
+      const streamed = await caches.open(streamedCopiesCache);
+      const response = await streamed.match(url);
+      if (!response) return undefined;
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      await streamed.delete(url);
+      return {
+        bytes,
+        contentType: response.headers.get('content-type') || undefined,
+        length: Number(response.headers.get(streamedLengthHeader)),
+        sha256: response.headers.get(streamedShaHeader) ?? '',
+      };
     },
   } satisfies KeptTrackStore;
 }
