@@ -73,8 +73,8 @@ export function SeekBar({ duration, position, positions, onChangeEnd }: SeekBarP
   const released = useRef(false);
   const playback = useRef(position);
   const root = useRef<HTMLSpanElement>(null);
-  const positionText = useRef<HTMLElement>(null);
-  const remainingText = useRef<HTMLElement>(null);
+  const positionText = useRef<HTMLSpanElement>(null);
+  const remainingText = useRef<HTMLSpanElement>(null);
   const width = useRef(0);
   const drawn = useRef<Drawn>(nothingDrawn());
   const parts = useRef<Parts>({ thumb: null, track: null, input: null });
@@ -195,7 +195,8 @@ export function SeekBar({ duration, position, positions, onChangeEnd }: SeekBarP
             track: { style: { left: 0, right: 'auto', width: '100%', boxSizing: 'border-box' } },
           }}
           sx={{
-            '& .MuiSlider-thumb': { transition: 'none' },
+            // The hidden range input inside lays out its new value within the thumb.
+            '& .MuiSlider-thumb': { transition: 'none', contain: 'size layout' },
             '& .MuiSlider-track': {
               transition: 'none',
               transformOrigin: rtl ? 'right center' : 'left center',
@@ -204,24 +205,24 @@ export function SeekBar({ duration, position, positions, onChangeEnd }: SeekBarP
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2 }}>
-        <Typography ref={positionText} variant="body2" sx={timeSx} data-testid="position">
-          {timeText(playback.current)}
+        <Typography variant="body2" sx={timeSx} data-testid="position">
+          <span ref={positionText}>{timeText(playback.current)}</span>
         </Typography>
-        <Typography
-          ref={remainingText}
-          variant="body2"
-          sx={{ ...timeSx, textAlign: 'end' }}
-          data-testid="remaining"
-        >
-          {timeText(duration - playback.current)}
+        <Typography variant="body2" sx={{ ...timeSx, textAlign: 'end' }} data-testid="remaining">
+          <span ref={remainingText}>{timeText(duration - playback.current)}</span>
         </Typography>
       </Box>
     </Box>
   );
 }
 
-// A new time text lays out its own box only.
-const timeSx = { fontSize: 12, lineHeight: 1.43, height: '1.43em', flex: 1, contain: 'strict' } as const;
+// A new time text lays out its own box only: a contained block of one line.
+const timeSx = {
+  fontSize: 12,
+  lineHeight: 1.43,
+  flex: 1,
+  '& > span': { display: 'block', height: '1.43em', contain: 'strict' },
+} as const;
 
 /**
  * The seek bar of the current track. It redraws for a new track, duration or owner; the positions
