@@ -42,6 +42,10 @@ const nothingDrawn = (): Drawn => ({ thumb: NaN, value: NaN, position: NaN, rema
 /** The whole seconds a time text shows (its sign aside), without making the text. */
 const secondOf = (ms: number): number => Math.trunc(Math.round(ms * 1000) / 1_000_000);
 
+/** The slider's value: the dragged one, else the position in whole milliseconds, at most `max`. */
+const valueOf = (at: number, drag: number | undefined, max: number): number =>
+  max > 0 ? Math.max(0, Math.min(drag ?? Math.round(at), max)) : 0;
+
 interface Parts {
   readonly thumb: HTMLElement | null;
   readonly track: HTMLElement | null;
@@ -80,8 +84,6 @@ export function SeekBar({ duration, position, positions, onChangeEnd }: SeekBarP
   const parts = useRef<Parts>({ thumb: null, track: null, input: null });
   const max = Math.max(0, Math.round(duration));
   const live = useRef({ max, duration, dragValue, rtl });
-  const valueOf = (at: number, drag: number | undefined, top: number): number =>
-    top > 0 ? Math.max(0, Math.min(drag ?? Math.round(at), top)) : 0;
 
   const draw = useCallback((): void => {
     const { max: top, duration: length, dragValue: drag, rtl: rightToLeft } = live.current;
