@@ -95,6 +95,30 @@ const positionSeconds = async (screen: Locator): Promise<number> => {
   return (m ?? 0) * 60 + (sec ?? 0);
 };
 
+/** The shown times, and where the thumb's centre and the filled track's end sit as shares of the bar. */
+const drawnTimeline = (screen: Locator) =>
+  screen.evaluate((root) => {
+    const seconds = (id: string): number => {
+      const [m, sec] = (root.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
+        .split(':')
+        .map(Number);
+      return (m ?? 0) * 60 + (sec ?? 0);
+    };
+    const box = (selector: string): DOMRect => {
+      const element = root.querySelector(selector);
+      if (!element) throw new Error(`no ${selector}`);
+      return element.getBoundingClientRect();
+    };
+    const bar = box('.MuiSlider-rail');
+    const thumb = box('.MuiSlider-thumb');
+    return {
+      position: seconds('position'),
+      remaining: seconds('remaining'),
+      thumb: (thumb.left + thumb.width / 2 - bar.left) / bar.width,
+      track: (box('.MuiSlider-track').right - bar.left) / bar.width,
+    };
+  });
+
 async function openPlaylist(screen: Locator): Promise<Locator> {
   await screen.getByRole('button', { name: 'Playlist' }).click();
   const list = screen.getByRole('region', { name: 'Playlist', includeHidden: true });
@@ -143,6 +167,13 @@ test.describe('Adzan', () => {
     expect(await positionSeconds(screen)).toBeLessThan(before + 3);
     await page.mouse.up();
     await expect.poll(() => positionSeconds(screen)).toBeGreaterThanOrEqual(23);
+    // The thumb and the filled track stand where the time says, within the second it shows.
+    const drawn = await drawnTimeline(screen);
+    const length = drawn.position + drawn.remaining;
+    for (const share of [drawn.thumb, drawn.track]) {
+      expect(share).toBeGreaterThanOrEqual((drawn.position - 1) / length);
+      expect(share).toBeLessThanOrEqual((drawn.position + 2) / length);
+    }
 
     // Leaving and coming back does not restart the track.
     await page.goBack();
