@@ -53,14 +53,14 @@ function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; he
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = (): void =>
-      setSize((old) =>
-        old.width === element.clientWidth && old.height === element.clientHeight
-          ? old
-          : { width: element.clientWidth, height: element.clientHeight },
-      );
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer reports the size after the browser's own layout (also first thing after observe);
+    // reading it off the element here would force one more layout into the opening task.
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const width = Math.round(entry.contentRect.width);
+      const height = Math.round(entry.contentRect.height);
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
