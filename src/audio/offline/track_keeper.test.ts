@@ -88,6 +88,17 @@ describe('TrackKeeper', () => {
     digest.mockRestore();
   });
 
+  it('names a recording it does not keep at once, so a load starts in the same task', async () => {
+    const { make } = setup();
+    await make().keep(a);
+    const keeper = make();
+    // Until the list is read, every answer waits for it.
+    expect(keeper.sourceFor(b)).toBeInstanceOf(Promise);
+    expect(await keeper.sourceFor(a)).toBe(`kept:${a}`);
+    expect(keeper.sourceFor(b)).toBe(b);
+    expect(keeper.sourceFor(a)).toBeInstanceOf(Promise);
+  });
+
   it.each([
     ['a failed download', () => Promise.reject(new Error('offline'))],
     ['a 500', async () => httpResponse(500, new Uint8Array(), {}, 'Server Error')],

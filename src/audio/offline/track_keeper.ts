@@ -28,6 +28,7 @@ export class TrackKeeper {
   private readonly handedKept = new Set<string>();
   /** Addresses that failed to be kept since their last load: the end of a play asks many times. */
   private readonly failedSinceLoad = new Set<string>();
+  private listRead = false;
 
   constructor(
     private readonly store: KeptTrackStore,
@@ -35,9 +36,13 @@ export class TrackKeeper {
     private readonly allowed: readonly string[],
     private readonly logger: Logger,
   ) {
-    this.ready = this.prune().catch((error: unknown) => {
-      logger.warn('Kept recordings could not be read:', String(error));
-    });
+    this.ready = this.prune()
+      .catch((error: unknown) => {
+        logger.warn('Kept recordings could not be read:', String(error));
+      })
+      .finally(() => {
+        this.listRead = true;
+      });
   }
 
   /** The addresses kept now; replays the latest set. */
@@ -49,13 +54,21 @@ export class TrackKeeper {
     return this.keptSubject.value;
   }
 
-  /** Where a player loads `url` from: the kept copy when a whole one is kept, else `url` itself. */
-  sourceFor = async (url: string): Promise<string> => {
+  /**
+   * Where a player loads `url` from: the kept copy when a whole one is kept, else `url` itself, at
+   * once when the list of kept copies is read and has none for it.
+   */
+  sourceFor = (url: string): string | Promise<string> => {
     this.failedSinceLoad.delete(url);
-    const kept = await this.playable(url);
-    if (kept === undefined) this.handedKept.delete(url);
-    else this.handedKept.add(url);
-    return kept ?? url;
+    if (this.listRead && !this.keptNow.has(url)) {
+      this.handedKept.delete(url);
+      return url;
+    }
+    return this.playable(url).then((kept) => {
+      if (kept === undefined) this.handedKept.delete(url);
+      else this.handedKept.add(url);
+      return kept ?? url;
+    });
   };
 
   /** A load of `url` failed: a kept copy that was handed for it is dropped. */

@@ -68,6 +68,25 @@ describe('ActivePlayerCubit start', () => {
     expect(w.handler().mediaItem?.artworkUri).toBe('file:///data/cache/music.png');
   });
 
+  it('starts the first track while it loads; pictures wait for the first sound', async () => {
+    const w = world();
+    w.platform.audioPlayer.configure = (p) => {
+      p.holdLoads = true;
+      p.holdStarts = true;
+    };
+    const c = w.cubit();
+    const start = c.startPlaying(playerId, 0, trackList(2));
+    // Before the media session is up and long before the load is done, the element is asked to play.
+    expect(w.player().calls).toEqual(['load https://t.test/0.mp3', 'start early']);
+    w.player().releaseLoads();
+    await settle();
+    expect(w.platform.tempFiles.files.has('music.png')).toBe(false);
+    w.player().releaseStart();
+    await start;
+    await settle();
+    expect(w.handler().mediaItem?.artworkUri).toBe('file:///data/cache/music.png');
+  });
+
   it('a tap during a start joins it: one handler, one session start', async () => {
     const w = world();
     const c = w.cubit();

@@ -1,4 +1,16 @@
-import { combineLatest, concatMap, distinctUntilChanged, from, map, type Subscription } from 'rxjs';
+import {
+  combineLatest,
+  concatMap,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  merge,
+  take,
+  timer,
+  type Subscription,
+} from 'rxjs';
 
 import type { GlobalAudioPlayerCubit } from '../../framework/services/global_audio_player_cubit/global_audio_player_cubit.ts';
 import type { AssetStore } from '../../platform/asset_store/asset_store.ts';
@@ -69,6 +81,19 @@ function loopModeOf(state: PlaybackState): PlayerLoopMode {
 }
 
 const defaultArtworkFiles = new WeakMap<TempFiles, Promise<TempFile>>();
+/** The longest the pictures of a start wait for its first sound. */
+const artworkWaitMs = 3000;
+
+/** Settles at the handler's first sound, at its first failure, when it is disposed or after `limitMs`. */
+function firstSoundOrFailure(handler: AudioHandlerBackgroundTask, limitMs: number): Promise<unknown> {
+  const settled = merge(
+    handler.playbackStateStream.pipe(filter((state) => state.playing)),
+    handler.cannotPlayStream.pipe(filter(Boolean)),
+    handler.errors,
+    timer(limitMs),
+  ).pipe(take(1));
+  return firstValueFrom(settled, { defaultValue: undefined });
+}
 
 /** Mirrors the shared audio handler for one audio screen and turns its taps into handler calls. */
 export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
@@ -172,15 +197,19 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     try {
       handler = await startAudioService(
         platform.mediaSession,
-        () =>
-          new RegularAudioHandler(
+        () => {
+          const built = new RegularAudioHandler(
             this.globalPlayerCubit,
             index,
             queue,
             platform.audioPlayer.create(keeper ? { resolveUri: keeper.sourceFor } : {}),
             platform.logger,
             keeper,
-          ),
+          );
+          // The play below comes once the media session is up; sound need not wait for it.
+          built.startWhenLoaded();
+          return built;
+        },
         audioServiceConfig(this.engine.applicationId),
         (what, error) => this.logger.warn(`Media session ${what} failed`, error),
       );
@@ -210,6 +239,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.play();
     this.subscribePlaying(handler);
     this.cancel('covers');
+    // Pictures are for the lock screen and the cover: they wait for the first sound.
+    await firstSoundOrFailure(handler, artworkWaitMs);
+    if (this.isClosed || handler !== this.handler) return;
     await this.applyDefaultArtwork();
     if (!this.isClosed && handler === this.handler) this.subscribeCovers(handler);
   }

@@ -157,7 +157,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       for (let index = first; index < queue.length && index < first + startAttempts; index++) {
         if (this.disposed) return;
         try {
-          await this.player.setAudioSources(this.playlist, index);
+          const loading = this.player.setAudioSources(this.playlist, index);
+          if (this.wantsPlay) this.player.startWhenLoaded();
+          await loading;
           this.markPlayable(index);
           return;
         } catch (error) {
@@ -323,7 +325,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   async play(): Promise<void> {
     if (this.disposed) return;
     this.wantsPlay = true;
-    // A play asked for while the playlist still loads waits for it, as the start's own play does.
+    // A play asked for while the playlist still loads waits for it, as the start's own play does;
+    // the element may start meanwhile.
+    this.player.startWhenLoaded();
     await this.ready;
     if (this.startGaveUp) {
       // The start's own play after a start that loaded nothing: the user's next tap tries again.
@@ -346,6 +350,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       }
       throw error;
     }
+  }
+
+  /** A play follows: the track that loads now may start before it has loaded (see `play`). */
+  startWhenLoaded(): void {
+    if (!this.disposed) this.player.startWhenLoaded();
   }
 
   async pause(): Promise<void> {

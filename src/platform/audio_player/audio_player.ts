@@ -70,6 +70,12 @@ export interface AudioPlayer<T> {
 
   /** Resolves once sound really plays; rejects with `PlayRefusedError` when the platform refuses. */
   play(): Promise<void>;
+  /**
+   * While an item loads: lets it start as soon as it can, as a page's own player does, instead of
+   * after the load. `play()` still confirms the start; a pause, stop or other load cancels it, and a
+   * failed load is reported by the load alone.
+   */
+  startWhenLoaded(): void;
   pause(): Promise<void>;
   /** Releases the loaded item; the playlist stays and a later play loads it again. */
   stop(): Promise<void>;
@@ -113,8 +119,11 @@ export interface AudioPlayer<T> {
   readonly sequenceStateStream: Observable<SequenceState<T> | undefined>;
 }
 
-/** Where an item is loaded from: the address to hand the element in place of the source's own. */
-export type SourceResolver = (uri: string) => Promise<string>;
+/**
+ * Where an item is loaded from: the address to hand the element in place of the source's own. A plain
+ * answer lets the load begin in the same task.
+ */
+export type SourceResolver = (uri: string) => string | Promise<string>;
 
 export interface AudioPlayerOptions {
   /** Asked at every load of an item, so a copy kept since the playlist was set is used at once. */

@@ -22,6 +22,8 @@ class WebAudioPlayer<T> extends PlaylistPlayerCore<T> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private loading = false;
   private ownPause = false;
+  /** A play() asked for while the current item loads. */
+  private early: Promise<void> | undefined;
 
   constructor(
     private readonly assetUrl: (path: string) => string,
@@ -79,6 +81,7 @@ class WebAudioPlayer<T> extends PlaylistPlayerCore<T> {
         reject(new AudioPlayerError(`Timed out loading ${uri}`, undefined, 0));
       }, loadLimitMs);
       this.loading = true;
+      this.early = undefined;
       element.addEventListener('loadedmetadata', loaded);
       element.addEventListener('error', failed);
       element.src = this.resolve(uri);
@@ -90,9 +93,18 @@ class WebAudioPlayer<T> extends PlaylistPlayerCore<T> {
     return uri.startsWith(assetScheme) ? this.assetUrl(uri.slice(assetScheme.length)) : uri;
   }
 
+  protected startElementEarly(): void {
+    const started = this.element.play();
+    // A load that fails rejects this too; the load reports it.
+    started.catch(() => undefined);
+    this.early = started;
+  }
+
   protected async startElement(): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
     try {
-      await this.element.play();
+      await (early ?? this.element.play());
     } catch (error) {
       const name = error instanceof DOMException ? error.name : '';
       const message = error instanceof Error ? error.message : String(error);
@@ -102,6 +114,7 @@ class WebAudioPlayer<T> extends PlaylistPlayerCore<T> {
   }
 
   protected pauseElement(): void {
+    this.early = undefined;
     if (this.element.paused) return;
     this.ownPause = true;
     this.element.pause();
@@ -118,6 +131,7 @@ class WebAudioPlayer<T> extends PlaylistPlayerCore<T> {
   }
 
   protected releaseElement(): void {
+    this.early = undefined;
     if (!this.element.getAttribute('src')) return;
     this.element.removeAttribute('src');
     this.element.load();

@@ -75,6 +75,10 @@ export class FakeAudioPlayer<T> extends PlaylistPlayerCore<T> {
     if (this.loadedUri === undefined) throw new AudioPlayerError('No source loaded', this.currentIndex, 4);
   }
 
+  protected startElementEarly(): void {
+    this.calls.push('start early');
+  }
+
   protected pauseElement(): void {
     this.calls.push('pause');
   }

@@ -128,6 +128,45 @@ describe('playlist player loads', () => {
     ]);
   });
 
+  it.each([
+    ['playing, to the next track', true, 0, ['load https://t.test/1.mp3', 'start early']],
+    ['paused', false, 0, ['load https://t.test/1.mp3']],
+    ['playing, to a later position', true, 5_000, ['load https://t.test/1.mp3']],
+  ])(
+    'a move while %s starts the element while it loads only from the start of a playing item',
+    async (_, playing, position, calls) => {
+      const player = await loaded(3);
+      if (!playing) await player.pause();
+      player.holdLoads = true;
+      player.calls.length = 0;
+      const moving = player.seek(position, 1);
+      expect(player.calls).toEqual(calls);
+      player.releaseLoads();
+      await moving;
+      expect(player.playing).toBe(playing);
+    },
+  );
+
+  it('a start asked for while the address is still looked up begins with the load', async () => {
+    let answer: (uri: string) => void = () => {};
+    const player = new FakeAudioPlayer<number>({
+      resolveUri: (uri) => (uri.endsWith('1.mp3') ? new Promise<string>((r) => (answer = r)) : uri),
+    });
+    await player.setAudioSources(sources(2), 0);
+    await player.play();
+    player.calls.length = 0;
+    const moving = player.seekToNext();
+    player.startWhenLoaded();
+    expect(player.calls).toEqual([]);
+    answer('kept:1');
+    await moving;
+    expect(player.calls.slice(0, 3)).toEqual(['load kept:1', 'start early', 'start']);
+    // Outside a load it does nothing.
+    player.calls.length = 0;
+    player.startWhenLoaded();
+    expect(player.calls).toEqual([]);
+  });
+
   it('while stopped, a move to another track loads nothing until play', async () => {
     const player = await loaded(3);
     await player.stop();

@@ -24,6 +24,11 @@ class StaleLoadError extends Error {}
 export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
   private sources: UriAudioSource<T>[] = [];
   private loadToken = 0;
+  /** The load whose element may start before it has loaded, and the one whose element was started so. */
+  private earlyToken = -1;
+  private earlyStarted = -1;
+  /** The load that has handed its address to the element. */
+  private elementToken = -1;
   private disposed = false;
   private wantPlaying = false;
 
@@ -63,6 +68,11 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
   protected abstract loadElement(uri: string): Promise<number | undefined>;
   /** Resolves once the element plays; rejects with PlayRefusedError when refused. */
   protected abstract startElement(): Promise<void>;
+  /**
+   * Asks the element to play while its item still loads; its failure is not reported (the load
+   * reports it) and the next `startElement` of the same load waits on it.
+   */
+  protected abstract startElementEarly(): void;
   protected abstract pauseElement(): void;
   protected abstract seekElement(position: number): void;
   protected abstract setElementSpeed(speed: number): void;
@@ -180,8 +190,11 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     if (this.processing === 'idle' || this.processing === 'completed') {
       if (this.processing === 'completed') this.seekElementSafely(0);
       if (this.processing === 'idle') {
+        const position = this.position;
+        const loading = this.loadCurrent(position);
+        if (position === 0) this.startWhenLoaded();
         try {
-          await this.loadCurrent(this.position);
+          await loading;
         } catch (error) {
           if (error instanceof StaleLoadError) return;
           this.wantPlaying = false;
@@ -202,6 +215,18 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     }
     if (!this.wantPlaying || this.disposed || token !== this.loadToken) return;
     this.setPlaying(true);
+  }
+
+  startWhenLoaded(): void {
+    if (this.disposed || this.processing !== 'loading') return;
+    this.earlyToken = this.loadToken;
+    if (this.elementToken === this.loadToken) this.startEarly();
+  }
+
+  private startEarly(): void {
+    if (this.earlyStarted === this.loadToken) return;
+    this.earlyStarted = this.loadToken;
+    this.startElementEarly();
   }
 
   async pause(): Promise<void> {
@@ -399,9 +424,13 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     this.setProcessing('loading');
     let duration: number | undefined;
     try {
-      const uri = this.options.resolveUri ? await this.options.resolveUri(source.uri) : source.uri;
+      const resolved = this.options.resolveUri ? this.options.resolveUri(source.uri) : source.uri;
+      const uri = typeof resolved === 'string' ? resolved : await resolved;
       if (token !== this.loadToken) throw new StaleLoadError();
-      duration = await this.loadElement(uri);
+      const loading = this.loadElement(uri);
+      this.elementToken = token;
+      if (this.earlyToken === token) this.startEarly();
+      duration = await loading;
     } catch (error) {
       if (error instanceof StaleLoadError) throw error;
       if (token !== this.loadToken) throw new StaleLoadError();
@@ -421,8 +450,11 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
 
   private async loadAndResume(position: number): Promise<void> {
     const resume = this.wantPlaying;
+    const loading = this.loadCurrent(position);
+    // From the start of an item, sound need not wait for the whole load.
+    if (resume && position === 0) this.startWhenLoaded();
     try {
-      await this.loadCurrent(position);
+      await loading;
     } catch (error) {
       if (error instanceof StaleLoadError) return;
       this.setPlaying(false);

@@ -3,6 +3,7 @@ import { TracksStatus } from '../../../audio/utilities/active_player_state.ts';
 import { AudioPlayerAudiosListRepository } from '../../../audio/utilities/audio_player_repository.ts';
 import { ErrorState } from '../../../audio/utilities/error_state.ts';
 import type { AudiosListContentSource } from '../../../content_source/audios_list_content_source.ts';
+import { stoppedPlayerId } from '../../../framework/services/global_audio_player_cubit/global_audio_player_cubit.ts';
 import { HttpConnectionError, HttpTimeoutError } from '../../../platform/http_client/http_client.ts';
 
 /** The audio screen's state holder: the engine's, plus loading the activity's own track list. */
@@ -21,7 +22,20 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
     }
   }
 
-  async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
+  /**
+   * Starts the loaded list from track 1 when the app's player is free or another activity's, but not
+   * after the user stopped it from the notification (until some route closes).
+   */
+  autoStart(routeId: string): void {
+    const s = this.state;
+    const owner = this.globalPlayerCubit.state.currentPlayerId;
+    if (this.isClosed || s.tracksStatus !== TracksStatus.tracksLoaded || s.isPlayerActive) return;
+    if (owner === routeId || owner === stoppedPlayerId) return;
+    void this.startPlaying(routeId, 0, s.inactiveQueue);
+  }
+
+  /** Loads the activity's list; with `startFor`, then `autoStart`s it before the screen draws it. */
+  async loadTracks(contentSource: AudiosListContentSource, startFor?: string): Promise<void> {
     this.patch({ tracksStatus: TracksStatus.tracksLoading });
     try {
       const { data } = await new AudioPlayerAudiosListRepository(contentSource).getAudios();
@@ -31,6 +45,8 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
           inactiveQueue: data,
           currentInactiveMediaItem: data[0],
         });
+        // In the same step as the list: the first recording's load then overlaps the drawing.
+        if (startFor !== undefined) this.autoStart(startFor);
       } else {
         this.patch({
           tracksStatus: TracksStatus.tracksEmpty,

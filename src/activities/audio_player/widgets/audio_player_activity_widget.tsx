@@ -46,7 +46,7 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
           applicationId: appModel.appId,
           ...(keeper ? { keeper } : {}),
         });
-        void cubit.loadTracks(model.contentSource);
+        void cubit.loadTracks(model.contentSource, model.route);
         return cubit;
       }}
     >

@@ -21,11 +21,7 @@ import { PlaybackControlButtons as PlaybackControlButtonsWidget } from '../../..
 import { PlaybackSpeedButton as PlaybackSpeedButtonWidget } from '../../../audio/widgets/playback_speed_button.tsx';
 import { SleepTimerButton as SleepTimerButtonWidget } from '../../../audio/widgets/sleep_timer_button.tsx';
 import { TitleArtistWidget as TitleArtistWidgetWidget } from '../../../audio/widgets/title_artist_widget.tsx';
-import {
-  GlobalAudioPlayerCubit,
-  stoppedPlayerId,
-} from '../../../framework/services/global_audio_player_cubit/global_audio_player_cubit.ts';
-import { useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useMaybeProvided } from '../../../toolkit/dependency_scope.tsx';
 import { useStateOf } from '../../../toolkit/state_holder.ts';
 import type { AudioPlayerCubit } from '../cubit/audio_player_cubit.ts';
 
@@ -57,14 +53,14 @@ function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; he
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = (): void =>
-      setSize((old) =>
-        old.width === element.clientWidth && old.height === element.clientHeight
-          ? old
-          : { width: element.clientWidth, height: element.clientHeight },
-      );
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer reports the size after the browser's own layout (also first thing after observe);
+    // reading it off the element here would force one more layout into the opening task.
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const width = Math.round(entry.contentRect.width);
+      const height = Math.round(entry.contentRect.height);
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -77,7 +73,6 @@ const coverPadding = 48;
 
 /** The player: cover or placeholder with the playlist panel over it, then title, timeline and controls. */
 export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; routeId: string }): ReactNode {
-  const globalPlayer = useProvided(GlobalAudioPlayerCubit);
   const state = useStateOf(cubit, (a, b) => a.isPlayerActive !== b.isPlayerActive);
   const [panel] = useState(() => new PanelController());
   useEffect(() => () => panel.dispose(), [panel]);
@@ -87,14 +82,8 @@ export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; r
   const coverWidth = Math.max(0, Math.min(area.width, (area.height - coverPadding) * 1.3));
   const onPlay = useCallback(() => cubit.playAction(routeId), [cubit, routeId]);
 
-  // Starts the list when the app's player is free or another activity's, but not after the user
-  // stopped it from the notification (until some route closes).
-  useEffect(() => {
-    const owner = globalPlayer.state.currentPlayerId;
-    if (!cubit.state.isPlayerActive && owner !== routeId && owner !== stoppedPlayerId) {
-      void cubit.startPlaying(routeId, 0, cubit.state.inactiveQueue);
-    }
-  }, [cubit, globalPlayer, routeId, state.isPlayerActive]);
+  // Usually started already when the list loaded; again when this screen lost the player.
+  useEffect(() => cubit.autoStart(routeId), [cubit, routeId, state.isPlayerActive]);
 
   return (
     <Box
