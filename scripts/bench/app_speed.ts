@@ -1,9 +1,10 @@
 /**
  * The app against yardsticks measured side by side in one run, on a phone profile (360x640, 4x CPU
  * slowdown): cold start against a bare React page built the same way, a card tap against a plain link,
- * a search keystroke against a plain controlled input, the heap after 50 page openings against the
- * first, the initial JavaScript and the whole app's size. Run against a running `vite preview` of
- * the production build (`npm run bench` does both):
+ * a search keystroke (a word of the activity tags, then one that finds verses) against a plain
+ * controlled input, the heap after 50 page openings against the first, the initial JavaScript and
+ * the whole app's size. Run against a running `vite preview` of the production build (`npm run
+ * bench` does both):
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx scripts/bench/app_speed.ts
  * Reports only; it never fails on time.
  */
@@ -32,6 +33,8 @@ const cardTitle = 'Tentang Aplikasi';
 const cardPage = '/downloaded_assets/custompage_1635609529_6eb8749f41/index.html';
 const splashPicture = '/downloaded_assets/file_1724456930741.jpg';
 const typed = 'audio player';
+/** A word of a verse's meaning: verse rows are drawn with most of its keys, and no activity is found. */
+const typedVerse = 'kesabaran';
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -127,10 +130,17 @@ interface Typing {
   readonly scriptPerKeyMs: number;
 }
 
-async function typeKeys(page: Page, cdp: CDPSession, field: ReturnType<Page['locator']>): Promise<Typing> {
+async function typeKeys(
+  page: Page,
+  cdp: CDPSession,
+  field: ReturnType<Page['locator']>,
+  text: string,
+): Promise<Typing> {
   await page.evaluate(() => {
-    const w = window as unknown as { benchKeys: number[] };
+    const w = window as unknown as { benchKeys: number[]; benchKeysWatched?: boolean };
     w.benchKeys = [];
+    if (w.benchKeysWatched) return;
+    w.benchKeysWatched = true;
     document.addEventListener(
       'keydown',
       (e) => {
@@ -146,14 +156,26 @@ async function typeKeys(page: Page, cdp: CDPSession, field: ReturnType<Page['loc
     return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
   };
   const scriptBefore = await script();
-  for (const [i, key] of [...typed].entries()) {
+  for (const [i, key] of [...text].entries()) {
     await page.keyboard.press(key === ' ' ? 'Space' : key);
     await page.waitForFunction((n) => (window as unknown as { benchKeys: number[] }).benchKeys.length > n, i);
     await page.waitForTimeout(50);
   }
   const scriptMs = (await script()) - scriptBefore;
   const keys = await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
-  return { perKeyMs: median(keys), scriptPerKeyMs: scriptMs / typed.length };
+  return { perKeyMs: median(keys), scriptPerKeyMs: scriptMs / text.length };
+}
+
+/** The tag search's word, then, from an empty field, a word that finds verses. */
+async function typeBoth(
+  page: Page,
+  cdp: CDPSession,
+  field: ReturnType<Page['locator']>,
+): Promise<{ typing: Typing; verseTyping: Typing }> {
+  const typing = await typeKeys(page, cdp, field, typed);
+  await field.fill('');
+  await page.waitForTimeout(500);
+  return { typing, verseTyping: await typeKeys(page, cdp, field, typedVerse) };
 }
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-route-look="shown"]`);
@@ -169,6 +191,7 @@ async function appToDashboard(page: Page): Promise<void> {
 interface AppRun extends ColdStart {
   readonly tapMs: number;
   readonly typing: Typing;
+  readonly verseTyping: Typing;
 }
 
 async function appRun(browser: Browser, app: string): Promise<AppRun> {
@@ -187,8 +210,7 @@ async function appRun(browser: Browser, app: string): Promise<AppRun> {
     await dashboard.waitFor();
     await page.waitForTimeout(500);
     await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
-    const typing = await typeKeys(page, cdp, dashboard.getByRole('textbox'));
-    return { ...start, tapMs, typing };
+    return { ...start, tapMs, ...(await typeBoth(page, cdp, dashboard.getByRole('textbox'))) };
   } finally {
     await context.close();
   }
@@ -215,8 +237,8 @@ async function referenceRun(browser: Browser, reference: string, app: string): P
   one = await phone(browser);
   try {
     await one.page.goto(`${reference}/?input`);
-    const typing = await typeKeys(one.page, one.cdp, one.page.getByRole('textbox', { name: 'Search' }));
-    return { ...start, tapMs, typing };
+    const field = one.page.getByRole('textbox', { name: 'Search' });
+    return { ...start, tapMs, ...(await typeBoth(one.page, one.cdp, field)) };
   } finally {
     await one.context.close();
   }
@@ -346,6 +368,12 @@ async function main(): Promise<void> {
   ] as const;
   const keyScript = pick(appRuns, (r) => r.typing.scriptPerKeyMs);
   const keyScriptRef = pick(referenceRuns, (r) => r.typing.scriptPerKeyMs);
+  const verseKey = [
+    pick(appRuns, (r) => r.verseTyping.perKeyMs),
+    pick(referenceRuns, (r) => r.verseTyping.perKeyMs),
+  ] as const;
+  const verseKeyScript = pick(appRuns, (r) => r.verseTyping.scriptPerKeyMs);
+  const verseKeyScriptRef = pick(referenceRuns, (r) => r.verseTyping.scriptPerKeyMs);
   const tap = [pick(appRuns, (r) => r.tapMs), pick(referenceRuns, (r) => r.tapMs)] as const;
   const initial = [await initialJsGzip(dist), await initialJsGzip(referenceDir)] as const;
   const whole = await folderBytes(dist);
@@ -372,6 +400,13 @@ async function main(): Promise<void> {
       `plain controlled input: ${ms(key[1])}, ${ms(keyScriptRef)} script`,
       ratio(key[0], key[1]),
       '≤ 1.2, under 16 ms of script a key',
+    ],
+    [
+      `Search, keystroke with verses found ("${typedVerse}")`,
+      `${ms(verseKey[0])} a key, ${ms(verseKeyScript)} script`,
+      `plain controlled input: ${ms(verseKey[1])}, ${ms(verseKeyScriptRef)} script`,
+      ratio(verseKey[0], verseKey[1]),
+      '≤ 1.2',
     ],
     [
       'Card tap to page painted in the frame',

@@ -4,6 +4,7 @@ import { Provide, useProvided } from '../../toolkit/dependency_scope.tsx';
 import { AppModel } from '../app_model.ts';
 import { PlatformToken } from '../platform_scope.ts';
 import { VerseSearchCubit } from '../services/search/verse_search_cubit.ts';
+import { SearchPanelStyles } from '../widgets/app_bar/search_panel_styles.tsx';
 
 import type { BaseActivityModel } from './base_activity_model.ts';
 import { SearchType } from './search_type.ts';
@@ -22,6 +23,7 @@ export function VerseSearchScope({
     return children;
   return (
     <Provide type={VerseSearchCubit} create={() => new VerseSearchCubit(platform.verseSearch)}>
+      <SearchPanelStyles />
       {children}
     </Provide>
   );

@@ -26,6 +26,15 @@ declare module '@mui/material/styles' {
   }
 }
 
+/**
+ * The colour text and outlined buttons write in on the light surfaces (dialogs, cards, the problem
+ * cards): a shade of theirs that reads there at WCAG AA, where the colour itself does not. None in dark.
+ */
+export function buttonTextColor(scheme: AppColorScheme, color: 'primary' | 'secondary'): string | undefined {
+  if (scheme.brightness === 'dark') return undefined;
+  return cssColor(readableOn(scheme[color], [scheme.background, scheme.surface]));
+}
+
 export interface TextThemeSizes {
   readonly fontFamily: string;
   readonly fontWeight: number;
@@ -74,15 +83,9 @@ export function deriveTheme(
       textTransform: 'none',
     };
   });
-  // Text and outlined buttons write in their colour on the light surfaces (dialogs, cards, the
-  // problem cards): a shade of it that reads there at WCAG AA, where the colour itself does not.
-  const lightSurfaces = [scheme.background, scheme.surface];
   const buttonText = dark
     ? undefined
-    : {
-        primary: cssColor(readableOn(scheme.primary, lightSurfaces)),
-        secondary: cssColor(readableOn(scheme.secondary, lightSurfaces)),
-      };
+    : { primary: buttonTextColor(scheme, 'primary'), secondary: buttonTextColor(scheme, 'secondary') };
   const options: ThemeOptions = {
     palette: {
       mode: scheme.brightness,

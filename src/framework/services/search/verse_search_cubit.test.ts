@@ -6,9 +6,27 @@ import {
   type VerseSearch,
 } from '../../../platform/verse_search/verse_search.ts';
 
-import { slowAnswerMs, typingPauseMs, VerseSearchCubit } from './verse_search_cubit.ts';
+import { sameAnswer, slowAnswerMs, VerseSearchCubit } from './verse_search_cubit.ts';
 
 const answer = (total: number): VerseAnswer => ({ surah: undefined, hits: [], total, notice: undefined });
+
+const withRow = (marked: boolean, verse = 153): VerseAnswer => ({
+  surah: undefined,
+  hits: [
+    {
+      surah: 2,
+      verse,
+      surahName: 'Al-Baqarah',
+      text: [
+        { text: 'dengan ', marked: false },
+        { text: 'sabar', marked },
+      ],
+      cut: true,
+    },
+  ],
+  total: 1,
+  notice: undefined,
+});
 
 /** Answers only when the test says so, in any order. */
 function slowSearch() {
@@ -25,49 +43,81 @@ function slowSearch() {
   return { verses, calls };
 }
 
-describe('VerseSearchCubit', () => {
-  it('keys in a quick run ask once, when typing pauses', async () => {
-    const { verses, calls } = slowSearch();
-    const cubit = new VerseSearchCubit(verses);
-    const first = cubit.search('sab');
-    const second = cubit.search('sabar');
-    await first;
-    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
-    expect(calls.map((c) => c.query)).toEqual(['sabar']);
-    calls[0]?.resolve(answer(2));
-    await second;
-    expect(cubit.state.query).toBe('sabar');
-    expect(cubit.state.answer?.total).toBe(2);
-  });
+/** The key's frame counts as drawn at once, unless a test holds it. */
+const drawnAtOnce = () => Promise.resolve();
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
-  it('shows the answer of the latest query only, whatever order the answers come in', async () => {
+describe('VerseSearchCubit', () => {
+  it('a key asks at once; keys typed while a query runs leave only the latest text waiting', async () => {
     const { verses, calls } = slowSearch();
-    const cubit = new VerseSearchCubit(verses);
-    const first = cubit.search('sab');
-    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
-    const second = cubit.search('sabar');
-    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
-    calls[1]?.resolve(answer(2));
+    const cubit = new VerseSearchCubit(verses, undefined, drawnAtOnce);
+    const first = cubit.search('s');
+    const dropped = cubit.search('sa');
+    const last = cubit.search('sab');
+    expect(calls.map((c) => c.query)).toEqual(['s']);
+    await dropped;
     calls[0]?.resolve(answer(1));
-    await Promise.all([first, second]);
-    expect(cubit.state.query).toBe('sabar');
+    await first;
+    // The answer to "s" came after "sab" was typed: it is not shown, and "sab" is asked.
+    expect(cubit.state.answer).toBeUndefined();
+    expect(calls.map((c) => c.query)).toEqual(['s', 'sab']);
+    calls[1]?.resolve(answer(2));
+    await last;
+    expect(cubit.state.query).toBe('sab');
     expect(cubit.state.answer?.total).toBe(2);
     expect(cubit.state.isLoading).toBe(false);
   });
 
-  it('a key draws nothing; an answer slower than 150 ms shows loading, with the rows it had', async () => {
+  it('an answer is shown only once the frame of the key that asked has been drawn', async () => {
+    const { verses, calls } = slowSearch();
+    let drawFrame = (): void => {};
+    const cubit = new VerseSearchCubit(verses, undefined, () => new Promise((r) => (drawFrame = r)));
+    const asked = cubit.search('sabar');
+    calls[0]?.resolve(answer(3));
+    await settle();
+    expect(cubit.state.answer).toBeUndefined();
+    drawFrame();
+    await asked;
+    expect(cubit.state.answer?.total).toBe(3);
+  });
+
+  it.each([
+    { name: 'two empty answers', a: answer(0), b: answer(0), same: true },
+    { name: 'the same rows from another query', a: withRow(true), b: withRow(true), same: true },
+    { name: 'other words marked', a: withRow(true), b: withRow(false), same: false },
+    { name: 'another verse', a: withRow(true), b: withRow(true, 154), same: false },
+    { name: 'another count', a: answer(3), b: answer(4), same: false },
+    { name: 'a notice', a: answer(0), b: { ...answer(0), notice: 'Al-Baqarah hanya 286 ayat' }, same: false },
+  ])('$name draw the same: $same', ({ a, b, same }) => {
+    expect(sameAnswer(a, b)).toBe(same);
+  });
+
+  it('a new query whose answer draws what is shown keeps the shown answer', async () => {
+    const { verses, calls } = slowSearch();
+    const cubit = new VerseSearchCubit(verses, undefined, drawnAtOnce);
+    const first = cubit.search('qw');
+    calls[0]?.resolve(answer(0));
+    await first;
+    const shown = cubit.state.answer;
+    const second = cubit.search('qwz');
+    calls[1]?.resolve(answer(0));
+    await second;
+    expect(cubit.state.query).toBe('qwz');
+    expect(cubit.state.answer).toBe(shown);
+  });
+
+  it('an answer slower than 150 ms shows loading, with the rows it had', async () => {
     vi.useFakeTimers();
     try {
       const { verses, calls } = slowSearch();
-      const cubit = new VerseSearchCubit(verses);
+      const cubit = new VerseSearchCubit(verses, undefined, drawnAtOnce);
       const first = cubit.search('sabar');
-      vi.advanceTimersByTime(typingPauseMs);
       calls[0]?.resolve(answer(3));
       await first;
       void cubit.search('sabar ibu');
-      vi.advanceTimersByTime(typingPauseMs);
+      vi.advanceTimersByTime(slowAnswerMs - 1);
       expect(cubit.state.isLoading).toBe(false);
-      vi.advanceTimersByTime(slowAnswerMs);
+      vi.advanceTimersByTime(1);
       expect(cubit.state.isLoading).toBe(true);
       expect(cubit.state.answer?.total).toBe(3);
     } finally {
@@ -75,23 +125,25 @@ describe('VerseSearchCubit', () => {
     }
   });
 
-  it('an empty query clears the section, and a late answer does not bring it back', async () => {
+  it('an empty query clears the section; neither a late answer nor a waiting query brings it back', async () => {
     const { verses, calls } = slowSearch();
-    const cubit = new VerseSearchCubit(verses);
-    const pending = cubit.search('sabar');
-    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
+    const cubit = new VerseSearchCubit(verses, undefined, drawnAtOnce);
+    const pending = cubit.search('sab');
+    const waiting = cubit.search('sabar');
     await cubit.search('');
+    await waiting;
     calls[0]?.resolve(answer(3));
     await pending;
+    await settle();
+    expect(calls.map((c) => c.query)).toEqual(['sab']);
     expect(cubit.state.query).toBe('');
     expect(cubit.state.answer).toBeUndefined();
   });
 
   it('"see more" asks again for another 50 rows of the same query', async () => {
     const { verses, calls } = slowSearch();
-    const cubit = new VerseSearchCubit(verses);
+    const cubit = new VerseSearchCubit(verses, undefined, drawnAtOnce);
     const first = cubit.search('sabar');
-    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
     calls[0]?.resolve(answer(120));
     await first;
     const more = cubit.showMore();
@@ -107,13 +159,11 @@ describe('VerseSearchCubit', () => {
   it('an index that cannot load marks the section unavailable and is reported once', async () => {
     const failures: unknown[] = [];
     const { verses, calls } = slowSearch();
-    const cubit = new VerseSearchCubit(verses, (e) => failures.push(e));
+    const cubit = new VerseSearchCubit(verses, (e) => failures.push(e), drawnAtOnce);
     const first = cubit.search('a');
-    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
     calls[0]?.reject(new VerseSearchUnavailable('404'));
     await first;
     const second = cubit.search('ab');
-    await new Promise((r) => setTimeout(r, typingPauseMs + 10));
     calls[1]?.reject(new VerseSearchUnavailable('404'));
     await second;
     expect(cubit.state.unavailable).toBe(true);

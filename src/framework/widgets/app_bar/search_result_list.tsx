@@ -1,5 +1,5 @@
 import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import { memo, useMemo, type MouseEvent, type ReactNode } from 'react';
 
 import { useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
 import { listEquals } from '../../../toolkit/equality.ts';
@@ -10,6 +10,7 @@ import { SearchError, type SearchQueryState } from '../../services/search/search
 import type { SearchResult } from '../../services/search/search_result.ts';
 import { VerseSearchCubit } from '../../services/search/verse_search_cubit.ts';
 
+import { ThinProgressBar } from './search_panel_styles.tsx';
 import { SearchResultItemWidget } from './search_result_item_widget.tsx';
 import { VerseResultSection } from './verse_result_section.tsx';
 
@@ -81,8 +82,14 @@ function ResultList({
   );
 }
 
-/** The activities found, above the verses: the same states as alone, in rows that do not scroll. */
-function ActivityPart({ state, layout }: { state: SearchQueryState; layout: SearchResultLayout }): ReactNode {
+const listStyle = { listStyle: 'none', margin: 0, padding: 0, position: 'relative' } as const;
+
+/**
+ * The activities found, above the verses: the same states as alone, in rows that do not scroll.
+ * It follows the query state itself, so a key draws this part and not the panel around it.
+ */
+function ActivityPart({ layout }: { layout: SearchResultLayout }): ReactNode {
+  const state = useStateOf(useProvided(SearchQueryCubit));
   const t = useTexts();
   const note = (text: string): ReactNode => (
     <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center', p: 2 }}>
@@ -97,15 +104,51 @@ function ActivityPart({ state, layout }: { state: SearchQueryState; layout: Sear
       </Box>
     );
   if (state.results.length === 0) return note('No matches found');
+  // Plain elements around the rows (styled by `SearchPanelStyles`): they are drawn with every key.
   return (
-    <List disablePadding aria-label={t('Search results')}>
-      {state.isLoading ? <LinearProgress sx={{ height: 1 }} /> : <Box sx={{ height: 1 }} />}
+    <ul aria-label={t('Search results')} style={listStyle}>
+      <ThinProgressBar shown={state.isLoading} />
       <ResultRows
         results={state.results}
         {...(layout === 'dashboard' ? { height: dashboardRowHeight } : {})}
       />
-    </List>
+    </ul>
   );
+}
+
+/** The activities and the verses, scrolling as one list; drawn again only when its layout changes. */
+const PanelWithVerses = memo(function PanelWithVerses({
+  layout,
+  headerOverlap,
+}: {
+  layout: SearchResultLayout;
+  headerOverlap: number;
+}): ReactNode {
+  const sx = useMemo(
+    () => ({
+      height: '100%',
+      bgcolor: 'transparent',
+      boxSizing: 'border-box',
+      overflowY: 'auto',
+      pt: layout === 'dashboard' ? `${headerOverlap}px` : '8px',
+      pb: '8px',
+    }),
+    [layout, headerOverlap],
+  );
+  return (
+    <Box data-testid="search-results" onClick={dismissKeyboard} sx={sx}>
+      <ActivityPart layout={layout} />
+      <VerseResultSection />
+    </Box>
+  );
+});
+
+/** A tap on the panel's empty parts puts the keyboard away; the bar and its text stay. */
+function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
+  if (event.target !== event.currentTarget && (event.target as HTMLElement).closest('a,button,[role=button]'))
+    return;
+  const active = event.currentTarget.ownerDocument.activeElement;
+  if (active instanceof HTMLElement) active.blur();
 }
 
 /**
@@ -117,31 +160,24 @@ export function SearchResultPanel({
   layout = 'activity',
   headerOverlap = 0,
 }: SearchResultPanelProps): ReactNode {
+  const verses = useMaybeProvided(VerseSearchCubit);
+  if (verses) return <PanelWithVerses layout={layout} headerOverlap={headerOverlap} />;
+  return <TagResultPanel layout={layout} headerOverlap={headerOverlap} />;
+}
+
+function TagResultPanel({
+  layout,
+  headerOverlap,
+}: {
+  layout: SearchResultLayout;
+  headerOverlap: number;
+}): ReactNode {
   const cubit = useProvided(SearchQueryCubit);
   const state = useStateOf(cubit);
   const t = useTexts();
-  const verses = useMaybeProvided(VerseSearchCubit);
-
-  // A tap on the panel's empty parts puts the keyboard away; the bar and its text stay.
-  const dismissKeyboard = (event: MouseEvent<HTMLElement>): void => {
-    if (
-      event.target !== event.currentTarget &&
-      (event.target as HTMLElement).closest('a,button,[role=button]')
-    )
-      return;
-    const active = event.currentTarget.ownerDocument.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-  };
 
   let body: ReactNode;
-  if (verses)
-    body = (
-      <>
-        <ActivityPart state={state} layout={layout} />
-        <VerseResultSection />
-      </>
-    );
-  else if (state instanceof SearchError) body = <Message text={t('Error retrieving search data')} />;
+  if (state instanceof SearchError) body = <Message text={t('Error retrieving search data')} />;
   else if (state.isLoading && state.results.length === 0)
     body = (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -159,10 +195,7 @@ export function SearchResultPanel({
         height: '100%',
         bgcolor: 'transparent',
         boxSizing: 'border-box',
-        // With verses the activities and the verses scroll as one list.
-        ...(verses
-          ? { overflowY: 'auto', pt: layout === 'dashboard' ? `${headerOverlap}px` : '8px', pb: '8px' }
-          : { pt: layout === 'dashboard' && !hasList(state) ? `${headerOverlap}px` : 0 }),
+        pt: layout === 'dashboard' && !hasList(state) ? `${headerOverlap}px` : 0,
       }}
     >
       {body}

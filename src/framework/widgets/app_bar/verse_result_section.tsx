@@ -1,5 +1,5 @@
-import { Box, Button, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { LinearProgress } from '@mui/material';
+import { memo, useCallback, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 
 import type { SurahHit, VerseHit } from '../../../platform/verse_search/verse_search.ts';
 import { useProvided } from '../../../toolkit/dependency_scope.tsx';
@@ -7,20 +7,7 @@ import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_con
 import { useStateOf } from '../../../toolkit/state_holder.ts';
 import { AppModel } from '../../app_model.ts';
 import { openVersePage } from '../../services/search/open_verse.ts';
-import { VerseSearchCubit } from '../../services/search/verse_search_cubit.ts';
-
-const noteStyles = { textAlign: 'center', p: 2 } as const;
-const titleStyles = { fontWeight: 700 } as const;
-const barStyles = { height: 2 } as const;
-const moreStyles = { display: 'flex', justifyContent: 'center', p: 1 } as const;
-
-function Note({ text }: { text: string }): ReactNode {
-  return (
-    <Typography variant="subtitle2" component="p" sx={noteStyles}>
-      {text}
-    </Typography>
-  );
-}
+import { VerseSearchCubit, type VerseSearchState } from '../../services/search/verse_search_cubit.ts';
 
 function useOpen(): (surah: number, verse?: number) => void {
   const navigator = useNavigator();
@@ -29,17 +16,29 @@ function useOpen(): (surah: number, verse?: number) => void {
   return (surah, verse) => void openVersePage(navigator, route, appModel, surah, verse);
 }
 
-function SurahRow({ hit }: { hit: SurahHit }): ReactNode {
-  const open = useOpen();
+const Header = memo(function Header({ total }: { total: number }): ReactNode {
   return (
-    <ListItemButton onClick={() => open(hit.surah)}>
-      <ListItemText primary={`Surah ${hit.surahName}`} secondary={`${hit.verseCount} ayat`} />
-    </ListItemButton>
+    <div className="verse-results-header">
+      <h2 className="verse-results-title">Ayat</h2>
+      {total > 0 && <p className="verse-results-count">{`${total} ayat`}</p>}
+    </div>
   );
-}
+});
+
+const Bar = memo(function Bar({ loading }: { loading: boolean }): ReactNode {
+  return loading ? (
+    <LinearProgress aria-label="Mencari ayat" className="verse-results-bar" />
+  ) : (
+    <div className="verse-results-bar" />
+  );
+});
+
+const Note = memo(function Note({ text }: { text: string }): ReactNode {
+  return <p className="verse-results-note">{text}</p>;
+});
 
 /** A plain row: the list takes its taps, so a row has no hooks or handlers of its own. */
-function VerseRow({ hit }: { hit: VerseHit }): ReactNode {
+const VerseRow = memo(function VerseRow({ hit }: { hit: VerseHit }): ReactNode {
   return (
     <li>
       <button type="button" className="verse-row" data-surah={hit.surah} data-verse={hit.verse}>
@@ -51,16 +50,12 @@ function VerseRow({ hit }: { hit: VerseHit }): ReactNode {
       </button>
     </li>
   );
-}
+});
 
 /** Rows drawn with an answer, about a screenful; the rest follow once typing pauses. */
 const firstRows = 8;
 const restAfterMs = 300;
 
-/**
- * The rows, plain elements styled once by the list (50 themed list items cost a cheap phone more
- * than a frame). A new state with the same answer (only loading changed) leaves them be.
- */
 const VerseRows = memo(function VerseRows({ hits }: { hits: readonly VerseHit[] }): ReactNode {
   const [drawn, setDrawn] = useState({ hits, count: firstRows });
   if (drawn.hits !== hits) setDrawn({ hits, count: firstRows });
@@ -74,89 +69,88 @@ const VerseRows = memo(function VerseRows({ hits }: { hits: readonly VerseHit[] 
     .map((hit) => <VerseRow key={`${hit.surah}:${hit.verse}`} hit={hit} />);
 });
 
-const headerStyles = {
-  display: 'flex',
-  alignItems: 'baseline',
-  justifyContent: 'space-between',
-  px: 2,
-  pt: 2,
-} as const;
+/** The surah the query names and the verses found; a tap on a row opens it. */
+const Found = memo(function Found({
+  surah,
+  hits,
+}: {
+  surah: SurahHit | undefined;
+  hits: readonly VerseHit[];
+}): ReactNode {
+  const open = useOpen();
+  const openTappedRow = (event: MouseEvent<HTMLElement>): void => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>('.verse-row');
+    if (!row) return;
+    const verse = row.dataset.verse;
+    open(Number(row.dataset.surah), verse === undefined ? undefined : Number(verse));
+  };
+  return (
+    <>
+      {surah && (
+        <ul aria-label="Surah" className="verse-results-list" onClick={openTappedRow}>
+          <li>
+            <button type="button" className="verse-row" data-surah={surah.surah}>
+              <span className="verse-title">{`Surah ${surah.surahName}`}</span>
+              <span className="verse-text">{`${surah.verseCount} ayat`}</span>
+            </button>
+          </li>
+        </ul>
+      )}
+      <ul aria-label="Ayat yang cocok" className="verse-results-list" onClick={openTappedRow}>
+        <VerseRows hits={hits} />
+      </ul>
+    </>
+  );
+});
 
-const rowStyles = {
-  listStyle: 'none',
-  m: 0,
-  p: 0,
-  '& .verse-row': {
-    display: 'block',
-    width: '100%',
-    textAlign: 'left',
-    border: 0,
-    bgcolor: 'transparent',
-    color: 'text.primary',
-    font: 'inherit',
-    px: 2,
-    py: 1,
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  '& .verse-row:active, & .verse-row:focus-visible': { bgcolor: 'action.selected', outline: 'none' },
-  '& .verse-title': { display: 'block', typography: 'body1' },
-  '& .verse-text': { display: 'block', typography: 'body2', color: 'text.secondary' },
-  '& mark': { bgcolor: '#fff59d', color: 'inherit' },
-} as const;
+const More = memo(function More({ disabled, onMore }: { disabled: boolean; onMore: () => void }): ReactNode {
+  return (
+    <div className="verse-results-more">
+      <button type="button" disabled={disabled} onClick={onMore}>
+        Tampilkan lebih banyak
+      </button>
+    </div>
+  );
+});
+
+/** Only what is drawn: a new query whose answer looks the same draws nothing. */
+const drawsDifferently = (prev: VerseSearchState, next: VerseSearchState): boolean =>
+  prev.answer !== next.answer ||
+  prev.isLoading !== next.isLoading ||
+  prev.unavailable !== next.unavailable ||
+  (prev.query === '') !== (next.query === '');
 
 /**
  * The "Ayat" part of the search results, under the activities: the surah and verses the query
- * names, then the verses whose translation has its words, at most a step of rows at a time.
- * Drawn again only when its own state changes, not with every tag search answer around it.
+ * names, then the verses whose translation has its words, at most a step of rows at a time. Plain
+ * elements styled by `SearchPanelStyles`, drawn again only when what they show changes, not with
+ * every tag search answer around them.
  */
 export const VerseResultSection = memo(function VerseResultSection(): ReactNode {
   const cubit = useProvided(VerseSearchCubit);
-  const state = useStateOf(cubit);
-  const open = useOpen();
+  const state = useStateOf(cubit, drawsDifferently);
+  // The same function from answer to answer, so the button is not drawn again with each.
+  const showMore = useCallback(() => void cubit.showMore(), [cubit]);
   if (state.query === '') return null;
-  const openTappedRow = (event: MouseEvent<HTMLElement>): void => {
-    const row = (event.target as HTMLElement).closest<HTMLElement>('.verse-row');
-    if (row) open(Number(row.dataset.surah), Number(row.dataset.verse));
-  };
   const answer = state.answer;
   const nothing =
     answer !== undefined && answer.total === 0 && answer.surah === undefined && answer.notice === undefined;
   return (
-    <Box component="section" aria-label="Ayat" aria-busy={state.isLoading} data-testid="verse-results">
-      <Box sx={headerStyles}>
-        <Typography variant="subtitle1" component="h2" sx={titleStyles}>
-          Ayat
-        </Typography>
-        {answer && answer.total > 0 && (
-          <Typography variant="body2" component="p">
-            {`${answer.total} ayat`}
-          </Typography>
-        )}
-      </Box>
-      {state.isLoading ? <LinearProgress aria-label="Mencari ayat" sx={barStyles} /> : <Box sx={barStyles} />}
+    <section
+      className="verse-results"
+      aria-label="Ayat"
+      aria-busy={state.isLoading}
+      data-testid="verse-results"
+    >
+      <Header total={answer?.total ?? 0} />
+      <Bar loading={state.isLoading} />
       {state.unavailable && <Note text="Pencarian ayat tidak tersedia" />}
       {answer?.notice !== undefined && <Note text={answer.notice} />}
       {nothing && !state.isLoading && <Note text="Tidak ada ayat yang cocok" />}
       {answer && (answer.surah !== undefined || answer.hits.length > 0) && (
-        <>
-          {answer.surah && (
-            <List disablePadding aria-label="Surah">
-              <SurahRow hit={answer.surah} />
-            </List>
-          )}
-          <Box component="ul" aria-label="Ayat yang cocok" sx={rowStyles} onClick={openTappedRow}>
-            <VerseRows hits={answer.hits} />
-          </Box>
-        </>
+        <Found surah={answer.surah} hits={answer.hits} />
       )}
-      {answer && answer.hits.length < answer.total && (
-        <Box sx={moreStyles}>
-          <Button disabled={state.isLoading} onClick={() => void cubit.showMore()}>
-            Tampilkan lebih banyak
-          </Button>
-        </Box>
-      )}
-    </Box>
+      {answer && answer.hits.length < answer.total && <More disabled={state.isLoading} onMore={showMore} />}
+    </section>
   );
 });
