@@ -2,7 +2,7 @@ import { expect, test as base, type Locator, type Page } from '@playwright/test'
 
 import { findChromium } from '../../scripts/find_chromium.ts';
 
-import { openAppToHome } from './support/app.ts';
+import { homeRoute, openAppToHome, waitForSettled } from './support/app.ts';
 import { startRecordingHost, type RecordingHost } from './support/recording_host.ts';
 
 const adzanRoute = '/audioplayeronline_1701099912_4f4b79e3ab';
@@ -106,6 +106,9 @@ for (const validators of [true, false])
 
     await page.reload();
     await page.clock.runFor(3100);
+    // The home page takes no taps while it slides in.
+    await expect(shownPage(page, homeRoute)).toBeVisible();
+    await waitForSettled(page);
     screen = await openAdzan(page);
     list = await openPlaylist(screen);
     await expect(list.getByRole('button', { name: last }).getByLabel('Kept for offline')).toBeVisible();

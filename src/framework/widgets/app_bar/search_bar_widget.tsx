@@ -29,11 +29,14 @@ export const searchBarTransitionMs = 400;
  */
 function SearchBarSizeTransition({ open, children }: { open: boolean; children: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const built = useRef(false);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Lay out the closed position first, so a bar that is open when first built still animates in.
-    void el.offsetWidth;
+    // A bar open when first built lays out its closed position first, so it still animates in.
+    // Closed, it forces no layout: every screen builds one while it opens.
+    if (!built.current && open) void el.offsetWidth;
+    built.current = true;
     el.style.transform = open ? 'translateX(0)' : 'translateX(100%)';
   }, [open]);
   return (
