@@ -65,6 +65,11 @@ describe('SearchResultPanel', () => {
     },
   );
 
+  it('dashboard list: the bar is one pixel high, not the height of the list', () => {
+    show(new SearchResultsUpdated([adzan], true), 'dashboard');
+    expect(getComputedStyle(screen.getByRole('progressbar')).height).toBe('1px');
+  });
+
   it('the finished list shows its rows without a progress bar', () => {
     show(new SearchResultsUpdated([adzan], false), 'dashboard');
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -66,7 +66,7 @@ function ResultList({
         aria-label={t('Search results')}
         sx={{ height: '100%', overflowY: 'scroll', boxSizing: 'border-box', pt: `${headerOverlap}px` }}
       >
-        {state.isLoading && <LinearProgress sx={{ height: 1 }} />}
+        {state.isLoading && <LinearProgress sx={{ height: '1px' }} />}
         <ResultRows results={state.results} height={dashboardRowHeight} />
       </List>
     );
