@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { TrackKeeper } from '../../../audio/offline/track_keeper.ts';
 import { TracksStatus, ActivePlayerStatus } from '../../../audio/utilities/active_player_state.ts';
@@ -50,11 +50,38 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
         return cubit;
       }}
     >
-      <ScreenSnackbarHost>
-        <AudioPlayerScreen model={model} />
-      </ScreenSnackbarHost>
+      <AfterFirstLoad>
+        <ScreenSnackbarHost>
+          <AudioPlayerScreen model={model} />
+        </ScreenSnackbarHost>
+      </AfterFirstLoad>
     </Provide>
   );
+}
+
+/**
+ * Draws the screen in the task after the first recording was asked for: the browser starts its load
+ * before the screen's long first drawing, not after it. A list that takes longer than that (from the
+ * network) does not hold the screen.
+ */
+function AfterFirstLoad({ children }: { children: ReactNode }): ReactNode {
+  const cubit = useProvided(AudioPlayerCubit);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = (): void => {
+      if (live && timer === undefined) timer = setTimeout(() => startTransition(() => setReady(true)), 0);
+    };
+    const late = setTimeout(show, 0);
+    void cubit.listLoad.then(show, show);
+    return () => {
+      live = false;
+      clearTimeout(late);
+      clearTimeout(timer);
+    };
+  }, [cubit]);
+  return ready ? children : null;
 }
 
 function useMounted(): { readonly current: boolean } {
@@ -73,12 +100,15 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }): ReactNode {
   const platform = useProvided(PlatformToken);
   const snackbar = useScreenSnackbar();
   const mounted = useMounted();
-  const [tracksLoaded, setTracksLoaded] = useState(cubit.state.tracksStatus === TracksStatus.tracksLoaded);
+  // The bell menu needs the list and a platform that sets ringtones; nothing else here redraws the frame.
+  const bellFor = (status: TracksStatus): boolean =>
+    status === TracksStatus.tracksLoaded && platform.ringtone.available;
+  const [bell, setBell] = useState(() => bellFor(cubit.state.tracksStatus));
 
   useStateListener(
     cubit,
     (state) => {
-      setTracksLoaded(state.tracksStatus === TracksStatus.tracksLoaded);
+      setBell(bellFor(state.tracksStatus));
       if (state.activePlayerStatus === ActivePlayerStatus.error)
         snackbar.show(state.errorState.message, 'error');
     },
@@ -111,17 +141,17 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }): ReactNode {
   const framed = useMemo(
     () =>
       model.withAppBarActions([
-        ...(tracksLoaded && platform.ringtone.available
-          ? ringtoneActions(model.setAsNotificationEnabled, model.setAsAlarmEnabled)
-          : []),
+        ...(bell ? ringtoneActions(model.setAsNotificationEnabled, model.setAsAlarmEnabled) : []),
         ...model.appBarActions,
       ]),
-    [model, tracksLoaded, platform],
+    [model, bell],
   );
+
+  const content = useMemo(() => <AudioPlayerContent model={model} />, [model]);
 
   return (
     <SetAsContext.Provider value={setAs}>
-      <BaseActivityWidget model={framed} content={<AudioPlayerContent model={model} />} />
+      <BaseActivityWidget model={framed} content={content} />
     </SetAsContext.Provider>
   );
 }

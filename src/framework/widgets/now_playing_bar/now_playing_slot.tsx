@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { useMaybeProvided } from '../../../toolkit/dependency_scope.tsx';
 import { lazyComponent } from '../../../toolkit/lazy_component.tsx';
-import { useStateOf } from '../../../toolkit/state_holder.ts';
 import { GlobalAudioPlayerCubit } from '../../services/global_audio_player_cubit/global_audio_player_cubit.ts';
+import type { NowPlayingState } from '../../services/global_audio_player_cubit/now_playing.ts';
 
 // The bar comes as its own chunk, loaded the first time something plays.
 const bar = lazyComponent(() => import('./now_playing_bar.tsx').then((m) => m.NowPlayingBar));
@@ -22,7 +22,22 @@ function Slot({
   board: GlobalAudioPlayerCubit['nowPlaying'];
   routeId: string;
 }): ReactNode {
-  const state = useStateOf(board);
-  if (!state.visible || state.routeId === routeId) return null;
+  const shownHere = (s: NowPlayingState): boolean => s.visible && s.routeId !== routeId;
+  const [state, setState] = useState(board.state);
+  useEffect(() => {
+    // The bar follows at low priority: a change of what plays never interrupts the drawing of a
+    // screen (the player's own one opens as its recording starts), and a slot with no bar stays as it is.
+    const take = (next: NowPlayingState): void =>
+      startTransition(() =>
+        setState((shown) =>
+          shownHere(shown) === shownHere(next) && (!shownHere(next) || shown.equals(next)) ? shown : next,
+        ),
+      );
+    take(board.state);
+    const sub = board.stream.subscribe(take);
+    return () => sub.unsubscribe();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [board, routeId]);
+  if (!shownHere(state)) return null;
   return <bar.Component board={board} state={state} />;
 }
