@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Subject, Subscription, type Observable } from 'rxjs';
 
 import { valueEquals } from './equality.ts';
@@ -113,6 +121,33 @@ export function useStateOf<S>(holder: StateSource<S>, buildWhen?: (prev: S, next
     () => shown.shown,
     () => shown.shown,
   );
+}
+
+/**
+ * As `useStateOf`, but the redraws come at low priority: they wait for the browser's own pending
+ * work (a recording's start, a tap) and for urgent redraws. For parts that follow what plays; the
+ * state may reach the screen a moment later than with `useStateOf`.
+ */
+export function useLaterStateOf<S>(holder: StateSource<S>, buildWhen?: (prev: S, next: S) => boolean): S {
+  const when = useRef(buildWhen);
+  useLayoutEffect(() => {
+    when.current = buildWhen;
+  });
+  const shown = useMemo(() => new ShownState(holder), [holder]);
+  const [drawn, setDrawn] = useState<{ from: ShownState<S>; state: S }>(() => ({
+    from: shown,
+    state: shown.shown,
+  }));
+  useEffect(
+    () =>
+      shown.subscribe(() => {
+        const state = shown.shown;
+        startTransition(() => setDrawn({ from: shown, state }));
+      }, when),
+    [shown],
+  );
+  // A new holder shows its own state at once.
+  return drawn.from === shown ? drawn.state : shown.shown;
 }
 
 /**

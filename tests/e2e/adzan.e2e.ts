@@ -282,7 +282,7 @@ test.describe('Adzan', () => {
       'This recording cannot be played now. Tap Play to try again.',
     );
     await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    await expect(screen.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+    await expect(screen.locator('.player-ring-spinning')).toHaveCount(0);
     // The title is the track Play will play.
     await expect(title(screen)).toHaveText(titles[0] as string);
     const list = await openPlaylist(screen);

@@ -1,9 +1,9 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import OfflinePinIcon from '@mui/icons-material/OfflinePin';
-import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
+import { Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useLaterStateOf } from '../../toolkit/state_holder.ts';
 import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 import type { TrackItem } from '../utilities/track_item.ts';
@@ -86,7 +86,7 @@ export function AudioPlaylistWidget({
   /** Addresses kept on the device; their rows carry a small mark. */
   kept: ReadonlySet<string>;
 }): ReactNode {
-  const state = useStateOf(
+  const state = useLaterStateOf(
     cubit,
     (a, b) =>
       a.currentIndex !== b.currentIndex ||
@@ -122,22 +122,16 @@ export function AudioPlaylistWidget({
   });
 
   return (
-    <Box
+    <div
       ref={scroller}
       role="region"
       aria-label={t('Playlist')}
       aria-hidden={!open}
       inert={!open}
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
+      className="player-list-panel"
+      style={{
         height: open ? '100%' : 0,
-        overflowY: 'auto',
-        bgcolor: 'background.default',
         transition: `height ${panelDurationMs}ms ${legacyStandardEasing}`,
-        zIndex: 2,
       }}
     >
       <List disablePadding>
@@ -154,6 +148,6 @@ export function AudioPlaylistWidget({
             />
           ))}
       </List>
-    </Box>
+    </div>
   );
 }

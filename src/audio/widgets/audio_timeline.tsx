@@ -13,7 +13,7 @@ import {
 import { flushSync } from 'react-dom';
 import { defer, distinctUntilChanged, filter, map, startWith, type Observable } from 'rxjs';
 
-import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useLaterStateOf } from '../../toolkit/state_holder.ts';
 import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
@@ -231,7 +231,7 @@ const timeSx = {
  * in between reach the bar directly.
  */
 export function AudioTimeline({ cubit }: { cubit: ActivePlayerCubit }): ReactNode {
-  const state = useStateOf(
+  const state = useLaterStateOf(
     cubit,
     (a, b) =>
       a.isPlayerActive !== b.isPlayerActive ||

@@ -1,7 +1,7 @@
 import { Box, Card, CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useLaterStateOf } from '../../toolkit/state_holder.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 import { ActivePlayerStatus } from '../utilities/active_player_state.ts';
 
@@ -39,7 +39,7 @@ export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: numb
 }
 
 export function CoverImage({ cubit, width }: { cubit: ActivePlayerCubit; width: number }): ReactNode {
-  const state = useStateOf(
+  const state = useLaterStateOf(
     cubit,
     (a, b) =>
       a.currentMediaItem?.id !== b.currentMediaItem?.id ||

@@ -1,20 +1,14 @@
-import ListIcon from '@mui/icons-material/List';
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import RepeatIcon from '@mui/icons-material/Repeat';
-import SkipNextIcon from '@mui/icons-material/SkipNext';
-import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
-import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
-import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useLaterStateOf, useStateOf } from '../../toolkit/state_holder.ts';
 import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 import { PlayerLoopMode, type ActivePlayerState } from '../utilities/active_player_state.ts';
 
 import { nextEnabled, previousEnabled, waitingForSound } from './control_rules.ts';
 import type { PanelController, PanelStatus } from './panel_controller.ts';
+import { PlayerIcon } from './player_icons.tsx';
+import { PlayerTip } from './player_tip.tsx';
 
 interface ControlProps {
   readonly cubit: ActivePlayerCubit;
@@ -32,20 +26,21 @@ export function LoopButton({ cubit }: ControlProps): ReactNode {
   const on = state.loopMode !== PlayerLoopMode.off;
   const t = useTexts();
   return (
-    <IconButton
+    <button
+      type="button"
+      className={`player-button player-icon-button ${on ? 'player-loop-on' : 'player-loop-off'}`}
       aria-label={t('Loop')}
       aria-pressed={on}
       disabled={!state.isPlayerActive}
       onClick={() => cubit.toggleLoopMode()}
-      sx={(theme) => ({ color: on ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.7) })}
     >
-      <RepeatIcon />
-    </IconButton>
+      <PlayerIcon name="repeat" />
+    </button>
   );
 }
 
 function SkipButton({ cubit, direction }: ControlProps & { direction: 'previous' | 'next' }): ReactNode {
-  const state = useStateOf(
+  const state = useLaterStateOf(
     cubit,
     (a, b) =>
       !sameItem(a, b) ||
@@ -63,7 +58,9 @@ function SkipButton({ cubit, direction }: ControlProps & { direction: 'previous'
   }, [enabled, cubit, state.duration]);
   const t = useTexts();
   return (
-    <IconButton
+    <button
+      type="button"
+      className="player-button player-icon-button"
       aria-label={t(direction === 'previous' ? 'Previous' : 'Next')}
       disabled={!enabled}
       onClick={() => {
@@ -71,12 +68,8 @@ function SkipButton({ cubit, direction }: ControlProps & { direction: 'previous'
         void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext());
       }}
     >
-      {direction === 'previous' ? (
-        <SkipPreviousIcon sx={{ fontSize: 26 }} />
-      ) : (
-        <SkipNextIcon sx={{ fontSize: 26 }} />
-      )}
-    </IconButton>
+      <PlayerIcon name={direction === 'previous' ? 'skipPrevious' : 'skipNext'} size={26} />
+    </button>
   );
 }
 
@@ -90,7 +83,7 @@ export function NextTrackButton({ cubit }: ControlProps): ReactNode {
 
 /** Pause while this screen's list plays; otherwise the row's play action. */
 export function AudioPlayPauseButton({ cubit, onPlay }: ControlProps & { onPlay: () => void }): ReactNode {
-  const state = useStateOf(
+  const state = useLaterStateOf(
     cubit,
     (a, b) =>
       !sameItem(a, b) ||
@@ -103,36 +96,53 @@ export function AudioPlayPauseButton({ cubit, onPlay }: ControlProps & { onPlay:
   const spinning = waitingForSound(state);
   const t = useTexts();
   return (
-    <Box sx={{ position: 'relative', width: 50, height: 50 }}>
-      <CircularProgress
-        aria-hidden
-        size={50}
-        thickness={(2 / 50) * 44}
-        variant={spinning ? 'indeterminate' : 'determinate'}
-        value={100}
-        sx={{ position: 'absolute', inset: 0, color: 'primary.main' }}
-      />
-      <IconButton
+    <span className="player-play">
+      <PlayRing spinning={spinning} />
+      <button
+        type="button"
+        className="player-button player-icon-button"
         aria-label={t(showPause ? 'Pause' : 'Play')}
         onClick={() => (showPause ? cubit.pausePlayer() : onPlay())}
-        sx={{ position: 'absolute', inset: 0, width: 50, height: 50 }}
       >
         <AnimatedPlayPauseButton paused={showPause} />
-      </IconButton>
-    </Box>
+      </button>
+    </span>
+  );
+}
+
+const ringSize = 44;
+const ringStroke = (2 / 50) * ringSize;
+
+/** The 50-point ring behind the play button (stroke 2): turning while the sound is awaited, else whole. */
+function PlayRing({ spinning }: { spinning: boolean }): ReactNode {
+  const radius = (ringSize - ringStroke) / 2;
+  return (
+    <svg
+      className={spinning ? 'player-ring player-ring-spinning' : 'player-ring'}
+      viewBox={`${ringSize / 2} ${ringSize / 2} ${ringSize} ${ringSize}`}
+      aria-hidden
+      focusable="false"
+    >
+      <circle cx={ringSize} cy={ringSize} r={radius} strokeWidth={ringStroke} />
+    </svg>
   );
 }
 
 /** Play and pause shapes cross-fading over 200 ms. */
 export function AnimatedPlayPauseButton({ paused }: { paused: boolean }): ReactNode {
-  const shape = { position: 'absolute', fontSize: 30, transition: 'opacity 200ms, transform 200ms' } as const;
   return (
-    <Box sx={{ position: 'relative', width: 30, height: 30, display: 'grid', placeItems: 'center' }}>
-      <PlayArrowIcon
-        sx={{ ...shape, opacity: paused ? 0 : 1, transform: paused ? 'rotate(90deg)' : 'none' }}
+    <span className="player-shapes">
+      <PlayerIcon
+        name="play"
+        className="player-shape"
+        style={{ opacity: paused ? 0 : 1, transform: paused ? 'rotate(90deg)' : 'none' }}
       />
-      <PauseIcon sx={{ ...shape, opacity: paused ? 1 : 0, transform: paused ? 'none' : 'rotate(-90deg)' }} />
-    </Box>
+      <PlayerIcon
+        name="pause"
+        className="player-shape"
+        style={{ opacity: paused ? 1 : 0, transform: paused ? 'none' : 'rotate(-90deg)' }}
+      />
+    </span>
   );
 }
 
@@ -150,24 +160,19 @@ export function ShowPlaylistButton({ panel }: { panel: PanelController }): React
   const status = usePanelStatus(panel);
   const t = useTexts();
   return (
-    <Tooltip title={t('Playlist')}>
-      <IconButton
+    <PlayerTip title={t('Playlist')}>
+      <button
+        type="button"
+        className="player-button player-icon-button"
         aria-label={t('Playlist')}
         aria-expanded={status === 'completed' || status === 'forward'}
         onClick={() => (panel.status === 'completed' ? panel.reverse() : panel.forward())}
       >
-        <Box
-          sx={{
-            p: '3px',
-            borderRadius: '3px',
-            display: 'flex',
-            bgcolor: status === 'dismissed' ? 'transparent' : 'action.selected',
-          }}
-        >
-          <ListIcon sx={{ fontSize: 22 }} />
-        </Box>
-      </IconButton>
-    </Tooltip>
+        <span className={status === 'dismissed' ? 'player-list-box' : 'player-list-box player-list-box-open'}>
+          <PlayerIcon name="list" size={22} />
+        </span>
+      </button>
+    </PlayerTip>
   );
 }
 
@@ -178,12 +183,12 @@ export function PlaybackControlButtons({
   onPlay,
 }: ControlProps & { panel: PanelController; onPlay: () => void }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <LoopButton cubit={cubit} />
       <PreviousTrackButton cubit={cubit} />
       <AudioPlayPauseButton cubit={cubit} onPlay={onPlay} />
       <NextTrackButton cubit={cubit} />
       <ShowPlaylistButton panel={panel} />
-    </Box>
+    </div>
   );
 }

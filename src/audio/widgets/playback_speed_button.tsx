@@ -1,4 +1,4 @@
-import { Box, Button, MenuItem, Tooltip } from '@mui/material';
+import { Box, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
@@ -8,6 +8,7 @@ import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
 import { playbackSpeeds, speedLabel } from './playback_speed.ts';
+import { PlayerTip } from './player_tip.tsx';
 
 const menuRowHeight = 48;
 const labelFontSize = 14;
@@ -44,16 +45,16 @@ export function PlaybackSpeedButton({ cubit }: { cubit: ActivePlayerCubit }): Re
     void navigator.push(route);
   };
   return (
-    <Tooltip title={t('Change playback speed')}>
-      <Button
-        color="inherit"
+    <PlayerTip title={t('Change playback speed')}>
+      <button
+        type="button"
+        className="player-button player-text-button"
         aria-label={t('Change playback speed')}
         aria-haspopup="menu"
         onClick={(event) => open(event.currentTarget)}
-        sx={{ p: 1, minWidth: 0, typography: 'body2', textTransform: 'none' }}
       >
         {speedLabel(state.speed)}
-      </Button>
-    </Tooltip>
+      </button>
+    </PlayerTip>
   );
 }

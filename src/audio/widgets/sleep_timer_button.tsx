@@ -1,7 +1,4 @@
-import BedtimeIcon from '@mui/icons-material/Bedtime';
-import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, Button, TextField } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 
 import { useNavigator } from '../../toolkit/navigator/navigator_context.ts';
@@ -10,6 +7,7 @@ import { useStateOf } from '../../toolkit/state_holder.ts';
 import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
+import { PlayerIcon } from './player_icons.tsx';
 import { remainingLabel, SleepCountdown, systemClock, type SleepClock } from './sleep_timer.ts';
 
 const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
@@ -114,25 +112,19 @@ export function SleepTimerButton({
 
   const running = countdown.running;
   return (
-    <Button
-      variant="outlined"
-      color="inherit"
+    <button
+      type="button"
+      className="player-button player-outlined-button"
       disabled={!state.isPlayerActive}
-      startIcon={running ? <CancelIcon /> : <BedtimeIcon />}
       aria-label={
         running
           ? t('Stop sleep timer, {left} left', { left: remainingLabel(countdown.remaining) })
           : t('Sleep timer')
       }
       onClick={() => (running ? countdown.stop() : openPicker())}
-      sx={(theme) => ({
-        borderWidth: 0.3,
-        borderColor: alpha(theme.palette.text.primary, 0.5),
-        borderRadius: '3px',
-        textTransform: 'none',
-      })}
     >
+      <PlayerIcon name={running ? 'cancel' : 'bedtime'} />
       {running ? remainingLabel(countdown.remaining) : t('Sleep timer')}
-    </Button>
+    </button>
   );
 }

@@ -1,14 +1,13 @@
-import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { useStateOf } from '../../toolkit/state_holder.ts';
+import { useLaterStateOf } from '../../toolkit/state_holder.ts';
 import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
 export const cannotPlayMessage = 'This recording cannot be played now. Tap Play to try again.';
 
 export function TitleArtistWidget({ cubit }: { cubit: ActivePlayerCubit }): ReactNode {
-  const state = useStateOf(
+  const state = useLaterStateOf(
     cubit,
     (a, b) =>
       a.currentMediaItem?.id !== b.currentMediaItem?.id ||
@@ -20,20 +19,19 @@ export function TitleArtistWidget({ cubit }: { cubit: ActivePlayerCubit }): Reac
   const t = useTexts();
   const item = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
   return (
-    <Box sx={{ textAlign: 'center', px: 2 }}>
-      <Typography variant="h5" component="h2" data-testid="track-title">
+    <div className="player-titles">
+      <h2 className="player-title" data-testid="track-title">
         {item?.title ?? ''}
-      </Typography>
-      <Box sx={{ height: 5 }} />
+      </h2>
       {state.isPlayerActive && state.cannotPlay ? (
-        <Typography variant="body1" role="alert" sx={{ color: 'error.main' }}>
+        <p className="player-cannot-play" role="alert">
           {t(cannotPlayMessage)}
-        </Typography>
+        </p>
       ) : item?.artist ? (
-        <Typography variant="subtitle1">{item.artist}</Typography>
+        <p className="player-artist">{item.artist}</p>
       ) : (
-        <Typography variant="body1">{state.currentMediaItem?.subtitle ?? ''}</Typography>
+        <p className="player-subtitle">{state.currentMediaItem?.subtitle ?? ''}</p>
       )}
-    </Box>
+    </div>
   );
 }

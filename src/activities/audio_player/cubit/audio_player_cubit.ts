@@ -34,16 +34,8 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
     void this.startPlaying(routeId, 0, s.inactiveQueue);
   }
 
-  /** The latest `loadTracks`: settled once the list is shown and, when it started one, the first recording asked for. */
-  listLoad: Promise<void> = Promise.resolve();
-
   /** Loads the activity's list; with `startFor`, then `autoStart`s it before the screen draws it. */
-  loadTracks(contentSource: AudiosListContentSource, startFor?: string): Promise<void> {
-    this.listLoad = this.runLoad(contentSource, startFor);
-    return this.listLoad;
-  }
-
-  private async runLoad(contentSource: AudiosListContentSource, startFor?: string): Promise<void> {
+  async loadTracks(contentSource: AudiosListContentSource, startFor?: string): Promise<void> {
     this.patch({ tracksStatus: TracksStatus.tracksLoading });
     try {
       const { data } = await new AudioPlayerAudiosListRepository(contentSource).getAudios();

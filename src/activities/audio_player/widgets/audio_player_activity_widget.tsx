@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { TrackKeeper } from '../../../audio/offline/track_keeper.ts';
 import { TracksStatus, ActivePlayerStatus } from '../../../audio/utilities/active_player_state.ts';
@@ -50,38 +50,11 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
         return cubit;
       }}
     >
-      <AfterFirstLoad>
-        <ScreenSnackbarHost>
-          <AudioPlayerScreen model={model} />
-        </ScreenSnackbarHost>
-      </AfterFirstLoad>
+      <ScreenSnackbarHost>
+        <AudioPlayerScreen model={model} />
+      </ScreenSnackbarHost>
     </Provide>
   );
-}
-
-/**
- * Draws the screen in the task after the first recording was asked for: the browser starts its load
- * before the screen's long first drawing, not after it. A list that takes longer than that (from the
- * network) does not hold the screen.
- */
-function AfterFirstLoad({ children }: { children: ReactNode }): ReactNode {
-  const cubit = useProvided(AudioPlayerCubit);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const show = (): void => {
-      if (live && timer === undefined) timer = setTimeout(() => startTransition(() => setReady(true)), 0);
-    };
-    const late = setTimeout(show, 0);
-    void cubit.listLoad.then(show, show);
-    return () => {
-      live = false;
-      clearTimeout(late);
-      clearTimeout(timer);
-    };
-  }, [cubit]);
-  return ready ? children : null;
 }
 
 function useMounted(): { readonly current: boolean } {

@@ -1,6 +1,4 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import { Box } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import {
   memo,
   useCallback,
@@ -19,6 +17,7 @@ import { CoverImage as CoverImageWidget } from '../../../audio/widgets/cover_ima
 import { PanelController } from '../../../audio/widgets/panel_controller.ts';
 import { PlaybackControlButtons as PlaybackControlButtonsWidget } from '../../../audio/widgets/playback_control_buttons.tsx';
 import { PlaybackSpeedButton as PlaybackSpeedButtonWidget } from '../../../audio/widgets/playback_speed_button.tsx';
+import { PlayerStyles } from '../../../audio/widgets/player_styles.tsx';
 import { SleepTimerButton as SleepTimerButtonWidget } from '../../../audio/widgets/sleep_timer_button.tsx';
 import { TitleArtistWidget as TitleArtistWidgetWidget } from '../../../audio/widgets/title_artist_widget.tsx';
 import { useMaybeProvided } from '../../../toolkit/dependency_scope.tsx';
@@ -67,8 +66,6 @@ function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; he
   return [ref, size];
 }
 
-// The web cannot hold the screen upright: on a wide screen the picture and list sit beside the controls.
-const landscape = '@media (orientation: landscape)';
 const coverPadding = 48;
 
 /** The player: cover or placeholder with the playlist panel over it, then title, timeline and controls. */
@@ -86,70 +83,37 @@ export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; r
   useEffect(() => cubit.autoStart(routeId), [cubit, routeId, state.isPlayerActive]);
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        overflow: 'hidden',
-        [landscape]: { flexDirection: 'row' },
-      }}
-    >
-      <Box
-        ref={ref}
-        sx={{
-          flex: 1,
-          minHeight: 120,
-          position: 'relative',
-          overflow: 'hidden',
-          [landscape]: { minHeight: 0, minWidth: 0 },
-        }}
-      >
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MusicNoteIcon
-            data-testid="track-picture-placeholder"
-            sx={(theme) => ({ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) })}
-          />
-        </Box>
+    <div className="player-body">
+      <PlayerStyles />
+      <div ref={ref} className="player-picture-area">
+        <div className="player-centred">
+          <MusicNoteIcon data-testid="track-picture-placeholder" className="player-placeholder" />
+        </div>
         {state.isPlayerActive && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <Box sx={{ height: coverWidth / 1.3, display: 'grid', placeItems: 'center' }}>
+          <div className="player-centred">
+            <div style={{ height: coverWidth / 1.3, display: 'grid', placeItems: 'center' }}>
               <CoverImage cubit={cubit} width={coverWidth} />
-            </Box>
-          </Box>
+            </div>
+          </div>
         )}
         <AudioPlaylistWidget cubit={cubit} panel={panel} kept={kept} />
-      </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          [landscape]: {
-            flex: 1,
-            minWidth: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          },
-        }}
-      >
-        <Box sx={{ height: 16 }} />
+      </div>
+      <div className="player-controls-area">
+        <div style={{ height: 16 }} />
         <TitleArtistWidget cubit={cubit} />
-        <Box sx={{ height: 24 }} />
+        <div style={{ height: 24 }} />
         <AudioTimeline cubit={cubit} />
-        <Box sx={{ height: 20 }} />
-        <Box sx={{ px: '12px' }}>
+        <div style={{ height: 20 }} />
+        <div className="player-row">
           <PlaybackControlButtons cubit={cubit} panel={panel} onPlay={onPlay} />
-        </Box>
-        <Box sx={{ height: 25 }} />
-        <Box
-          sx={{ px: '12px', pb: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-        >
+        </div>
+        <div style={{ height: 25 }} />
+        <div className="player-bottom-row">
           <PlaybackSpeedButton cubit={cubit} />
           <SleepTimerButton cubit={cubit} />
-          <Box sx={{ width: 48 }} />
-        </Box>
-      </Box>
-    </Box>
+          <div style={{ width: 48 }} />
+        </div>
+      </div>
+    </div>
   );
 }
