@@ -3,7 +3,7 @@ import { StrictMode, useLayoutEffect } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Bloc, Cubit, useStateListener, useStateOf } from './state_holder.ts';
+import { Bloc, Cubit, useLaterStateOf, useStateListener, useStateOf } from './state_holder.ts';
 
 interface Counter {
   readonly count: number;
@@ -176,5 +176,34 @@ describe('useStateOf and useStateListener', () => {
     expect(heard).toEqual([1]);
     act(() => cubit.set({ count: 2, label: 'a' }));
     expect(heard).toEqual([1, 2]);
+  });
+
+  it('useLaterStateOf draws after the urgent redraws of the same state, and respects buildWhen', () => {
+    const cubit = new CounterCubit();
+    const commits: string[] = [];
+    function Later() {
+      const state = useLaterStateOf(cubit, (_prev, next) => next.label === 'a');
+      useLayoutEffect(() => void commits.push(`later ${state.count}`), [state.count]);
+      return <p data-testid="later">later {state.count}</p>;
+    }
+    function Now() {
+      const state = useStateOf(cubit);
+      useLayoutEffect(() => void commits.push(`now ${state.count}`), [state.count]);
+      return null;
+    }
+    // First in the tree, yet drawn after the urgent part.
+    render(
+      <>
+        <Later />
+        <Now />
+      </>,
+    );
+    commits.length = 0;
+    act(() => cubit.set({ count: 1, label: 'a' }));
+    expect(commits).toEqual(['now 1', 'later 1']);
+    act(() => cubit.set({ count: 2, label: 'b' }));
+    expect(screen.getByTestId('later').textContent).toBe('later 1');
+    act(() => cubit.set({ count: 3, label: 'a' }));
+    expect(screen.getByTestId('later').textContent).toBe('later 3');
   });
 });
