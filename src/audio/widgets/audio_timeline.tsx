@@ -1,4 +1,4 @@
-import { Box, Slider, Typography } from '@mui/material';
+import { Slider } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import {
   useCallback,
@@ -165,8 +165,8 @@ export function SeekBar({ duration, position, positions, onChangeEnd }: SeekBarP
 
   const value = valueOf(playback.current, dragValue, max);
   return (
-    <Box>
-      <Box sx={{ px: 2 }}>
+    <div>
+      <div style={{ padding: '0 16px' }}>
         <Slider
           ref={root}
           aria-label={t('Seek')}
@@ -205,26 +205,18 @@ export function SeekBar({ duration, position, positions, onChangeEnd }: SeekBarP
             },
           }}
         />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2 }}>
-        <Typography variant="body2" sx={timeSx} data-testid="position">
+      </div>
+      <div className="player-times">
+        <p className="player-time" data-testid="position">
           <span ref={positionText}>{timeText(playback.current)}</span>
-        </Typography>
-        <Typography variant="body2" sx={{ ...timeSx, textAlign: 'end' }} data-testid="remaining">
+        </p>
+        <p className="player-time player-time-end" data-testid="remaining">
           <span ref={remainingText}>{timeText(duration - playback.current)}</span>
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }
-
-// A new time text lays out its own box only: a contained block of one line.
-const timeSx = {
-  fontSize: 12,
-  lineHeight: 1.43,
-  flex: 1,
-  '& > span': { display: 'block', height: '1.43em', contain: 'strict' },
-} as const;
 
 /**
  * The seek bar of the current track. It redraws for a new track, duration or owner; the positions

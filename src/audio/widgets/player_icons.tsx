@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 // The shapes of the toolkit's icon set (@mui/icons-material, MIT), drawn as plain SVG: an icon of
 // the set is a styled component of its own, and the player redraws some of its icons often.
 const shapes = {
+  musicNote: 'M12 3v10.55c-.59-.34-1.27-.55-2-.55-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4V7h4V3z',
   list: 'M3 13h2v-2H3zm0 4h2v-2H3zm0-8h2V7H3zm4 4h14v-2H7zm0 4h14v-2H7zM7 7v2h14V7z',
   pause: 'M6 19h4V5H6zm8-14v14h4V5z',
   play: 'M8 5v14l11-7z',
@@ -23,8 +24,10 @@ export function PlayerIcon({
   size,
   className,
   style,
+  testId,
 }: {
   name: PlayerIconName;
+  testId?: string;
   size?: number;
   className?: string;
   style?: React.CSSProperties;
@@ -35,6 +38,7 @@ export function PlayerIcon({
       viewBox="0 0 24 24"
       aria-hidden
       focusable="false"
+      data-testid={testId}
       style={size === undefined ? style : { fontSize: size, ...style }}
     >
       <path d={shapes[name]} />

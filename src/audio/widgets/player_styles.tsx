@@ -32,7 +32,7 @@ const playerStyles = (theme: Theme) => {
       },
     },
     '.player-centred': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
-    '.player-centred .player-placeholder': { fontSize: 100, color: alpha(text.primary, 0.54) },
+    '.player-centred .player-placeholder': { color: alpha(text.primary, 0.54) },
     '.player-row': { padding: '0 12px' },
     '.player-bottom-row': {
       padding: '0 12px 8px',
@@ -45,6 +45,18 @@ const playerStyles = (theme: Theme) => {
     '.player-artist': { ...theme.typography.subtitle1, margin: '5px 0 0' },
     '.player-subtitle': { ...theme.typography.body1, margin: '5px 0 0' },
     '.player-cannot-play': { ...theme.typography.body1, margin: '5px 0 0', color: theme.palette.error.main },
+    '.player-times': { display: 'flex', justifyContent: 'space-between', padding: '0 16px' },
+    // A new time text lays out its own box only: a contained block of one line.
+    '.player-time': {
+      ...theme.typography.body2,
+      fontSize: 12,
+      lineHeight: 1.43,
+      flex: 1,
+      margin: 0,
+      color: text.primary,
+    },
+    '.player-time > span': { display: 'block', height: '1.43em', contain: 'strict' },
+    '.player-time-end': { textAlign: 'end' },
     '.player-list-panel': {
       position: 'absolute',
       left: 0,

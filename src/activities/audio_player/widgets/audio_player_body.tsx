@@ -1,4 +1,3 @@
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import {
   memo,
   useCallback,
@@ -17,6 +16,7 @@ import { CoverImage as CoverImageWidget } from '../../../audio/widgets/cover_ima
 import { PanelController } from '../../../audio/widgets/panel_controller.ts';
 import { PlaybackControlButtons as PlaybackControlButtonsWidget } from '../../../audio/widgets/playback_control_buttons.tsx';
 import { PlaybackSpeedButton as PlaybackSpeedButtonWidget } from '../../../audio/widgets/playback_speed_button.tsx';
+import { PlayerIcon } from '../../../audio/widgets/player_icons.tsx';
 import { PlayerStyles } from '../../../audio/widgets/player_styles.tsx';
 import { SleepTimerButton as SleepTimerButtonWidget } from '../../../audio/widgets/sleep_timer_button.tsx';
 import { TitleArtistWidget as TitleArtistWidgetWidget } from '../../../audio/widgets/title_artist_widget.tsx';
@@ -87,7 +87,12 @@ export function AudioPlayerBody({ cubit, routeId }: { cubit: AudioPlayerCubit; r
       <PlayerStyles />
       <div ref={ref} className="player-picture-area">
         <div className="player-centred">
-          <MusicNoteIcon data-testid="track-picture-placeholder" className="player-placeholder" />
+          <PlayerIcon
+            name="musicNote"
+            size={100}
+            testId="track-picture-placeholder"
+            className="player-placeholder"
+          />
         </div>
         {state.isPlayerActive && (
           <div className="player-centred">
