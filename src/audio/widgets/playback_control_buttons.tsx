@@ -160,7 +160,7 @@ export function ShowPlaylistButton({ panel }: { panel: PanelController }): React
   const status = usePanelStatus(panel);
   const t = useTexts();
   return (
-    <PlayerTip title={t('Playlist')}>
+    <PlayerTip title={t('Playlist')} align="end">
       <button
         type="button"
         className="player-button player-icon-button"

@@ -45,7 +45,7 @@ export function PlaybackSpeedButton({ cubit }: { cubit: ActivePlayerCubit }): Re
     void navigator.push(route);
   };
   return (
-    <PlayerTip title={t('Change playback speed')}>
+    <PlayerTip title={t('Change playback speed')} align="start">
       <button
         type="button"
         className="player-button player-text-button"

@@ -161,6 +161,8 @@ const playerStyles = (theme: Theme) => {
       zIndex: theme.zIndex.tooltip,
       fontWeight: 500,
     },
+    '.player-tip-start': { left: 0, transform: 'none' },
+    '.player-tip-end': { left: 'auto', right: 0, transform: 'none' },
   } as const;
 };
 

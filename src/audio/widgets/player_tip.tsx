@@ -16,7 +16,16 @@ function focusVisible(element: Element): boolean {
  * A tooltip over one control, as the toolkit shows one: after a short hover, on keyboard focus, or
  * after a long touch (then for a moment after the finger lifts). Only the tip itself redraws.
  */
-export function PlayerTip({ title, children }: { title: string; children: ReactNode }): ReactNode {
+export function PlayerTip({
+  title,
+  align = 'centre',
+  children,
+}: {
+  title: string;
+  /** Which edge of the control the tip lines up with; a control at the screen's edge keeps it on screen. */
+  align?: 'centre' | 'start' | 'end';
+  children: ReactNode;
+}): ReactNode {
   const [open, setOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const later = (ms: number, value: boolean): void => {
@@ -51,7 +60,7 @@ export function PlayerTip({ title, children }: { title: string; children: ReactN
     >
       {children}
       {open && (
-        <span role="tooltip" className="player-tip">
+        <span role="tooltip" className={align === 'centre' ? 'player-tip' : `player-tip player-tip-${align}`}>
           {title}
         </span>
       )}
