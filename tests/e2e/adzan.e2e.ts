@@ -349,7 +349,11 @@ test.describe('Adzan', () => {
     const again = shownPage(page, adzanRoute);
     await expect(title(again)).toHaveText(titles[0] as string);
     await expect(again.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    // A track change while the dashboard lies under the player reaches its bar once it is on top.
+    await again.getByRole('button', { name: 'Next' }).click();
+    await expect(title(again)).toHaveText(titles[1] as string);
     await page.goBack();
+    await expect(sholat.getByRole('region', { name: 'Sedang diputar' })).toContainText(titles[1] as string);
     await sholat
       .getByRole('region', { name: 'Sedang diputar' })
       .getByRole('button', { name: 'Close player' })
