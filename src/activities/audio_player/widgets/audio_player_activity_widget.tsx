@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { TrackKeeper } from '../../../audio/offline/track_keeper.ts';
 import { TracksStatus, ActivePlayerStatus } from '../../../audio/utilities/active_player_state.ts';
@@ -10,7 +10,7 @@ import { PlatformToken } from '../../../framework/platform_scope.ts';
 import { GlobalAudioPlayerCubit } from '../../../framework/services/global_audio_player_cubit/global_audio_player_cubit.ts';
 import { ContentFailureDialog } from '../../../framework/widgets/content_failure_dialog.tsx';
 import { Provide, useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
-import { useStateListener, useStateOf } from '../../../toolkit/state_holder.ts';
+import { useSelected, useStateListener, useStateOf } from '../../../toolkit/state_holder.ts';
 import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { AudioPlayerCubit } from '../cubit/audio_player_cubit.ts';
 import type { AudioPlayerModel } from '../models/audio_player_model.ts';
@@ -74,18 +74,18 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }): ReactNode {
   const snackbar = useScreenSnackbar();
   const mounted = useMounted();
   // The bell menu needs the list and a platform that sets ringtones; nothing else here redraws the frame.
-  const bellFor = (status: TracksStatus): boolean =>
-    status === TracksStatus.tracksLoaded && platform.ringtone.available;
-  const [bell, setBell] = useState(() => bellFor(cubit.state.tracksStatus));
+  const bell = useSelected(
+    cubit,
+    (state) => state.tracksStatus === TracksStatus.tracksLoaded && platform.ringtone.available,
+  );
 
   useStateListener(
     cubit,
     (state) => {
-      setBell(bellFor(state.tracksStatus));
       if (state.activePlayerStatus === ActivePlayerStatus.error)
         snackbar.show(state.errorState.message, 'error');
     },
-    (a, b) => a.activePlayerStatus !== b.activePlayerStatus || a.tracksStatus !== b.tracksStatus,
+    (a, b) => a.activePlayerStatus !== b.activePlayerStatus,
   );
 
   const utilities = useMemo(

@@ -1,16 +1,8 @@
-import {
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useMaybeProvided } from '../../../toolkit/dependency_scope.tsx';
 import { lazyComponent } from '../../../toolkit/lazy_component.tsx';
-import { NavigatorContext, RouteContext } from '../../../toolkit/navigator/navigator_context.ts';
+import { RouteContext, useNavigator, useRoutes } from '../../../toolkit/navigator/navigator_context.ts';
 import { topPage } from '../../../toolkit/navigator/transitions.ts';
 import { GlobalAudioPlayerCubit } from '../../services/global_audio_player_cubit/global_audio_player_cubit.ts';
 import type { NowPlayingState } from '../../services/global_audio_player_cubit/now_playing.ts';
@@ -25,20 +17,16 @@ export function NowPlayingSlot({ routeId }: { routeId: string }): ReactNode {
   return <Slot board={global.nowPlaying} routeId={routeId} />;
 }
 
-/** Whether another page lies over this slot's page (none of either: not covered). */
+/** Whether another page lies over this slot's page. */
 function useCovered(): boolean {
-  const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = navigator?.changes.subscribe(() => onChange());
-      return () => sub?.unsubscribe();
-    },
-    [navigator],
-  );
-  const top = useSyncExternalStore(subscribe, () => (navigator ? topPage(navigator.routes) : undefined));
+  const top = topPage(useRoutes(useNavigator()));
   return route !== undefined && top !== undefined && top !== route;
 }
+
+/** Whether the slot of screen `routeId` shows the bar for `state`: something plays, and elsewhere. */
+const shownOn = (state: NowPlayingState, routeId: string): boolean =>
+  state.visible && state.routeId !== routeId;
 
 function Slot({
   board,
@@ -47,7 +35,6 @@ function Slot({
   board: GlobalAudioPlayerCubit['nowPlaying'];
   routeId: string;
 }): ReactNode {
-  const shownHere = (s: NowPlayingState): boolean => s.visible && s.routeId !== routeId;
   const [state, setState] = useState(board.state);
   // A page under another one keeps its bar as it was, unseen, and catches up when it comes back on top.
   const covered = useCovered();
@@ -58,14 +45,16 @@ function Slot({
     const take = (next: NowPlayingState): void =>
       startTransition(() =>
         setState((shown) =>
-          shownHere(shown) === shownHere(next) && (!shownHere(next) || shown.equals(next)) ? shown : next,
+          shownOn(shown, routeId) === shownOn(next, routeId) &&
+          (!shownOn(next, routeId) || shown.equals(next))
+            ? shown
+            : next,
         ),
       );
     take(board.state);
     const sub = board.stream.subscribe(take);
     return () => sub.unsubscribe();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [board, routeId, covered]);
-  if (!shownHere(state)) return null;
+  if (!shownOn(state, routeId)) return null;
   return <bar.Component board={board} state={state} />;
 }
