@@ -19,6 +19,7 @@ import type { CoverReader } from '../../platform/cover_reader/cover_reader.ts';
 import type { Logger } from '../../platform/logger/logger.ts';
 import type { MediaSessionService } from '../../platform/media_session/media_session.ts';
 import type { TempFile, TempFiles } from '../../platform/temp_files/temp_files.ts';
+import { whenIdle } from '../../toolkit/idle.ts';
 import { Cubit } from '../../toolkit/state_holder.ts';
 import type { TrackKeeper } from '../offline/track_keeper.ts';
 
@@ -83,6 +84,8 @@ function loopModeOf(state: PlaybackState): PlayerLoopMode {
 const defaultArtworkFiles = new WeakMap<TempFiles, Promise<TempFile>>();
 /** The longest the pictures of a start wait for its first sound. */
 const artworkWaitMs = 3000;
+/** The longest they then wait for an idle moment. */
+const artworkIdleMs = 1000;
 
 /** Settles at the handler's first sound, at its first failure, when it is disposed or after `limitMs`. */
 function firstSoundOrFailure(handler: AudioHandlerBackgroundTask, limitMs: number): Promise<unknown> {
@@ -239,8 +242,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.play();
     this.subscribePlaying(handler);
     this.cancel('covers');
-    // Pictures are for the lock screen and the cover: they wait for the first sound.
+    // Pictures are for the lock screen and the cover: they wait for the first sound, and then for
+    // the screen to be drawn (reading and decoding them would slow it).
     await firstSoundOrFailure(handler, artworkWaitMs);
+    await whenIdle(artworkIdleMs);
     if (this.isClosed || handler !== this.handler) return;
     await this.applyDefaultArtwork();
     if (!this.isClosed && handler === this.handler) this.subscribeCovers(handler);

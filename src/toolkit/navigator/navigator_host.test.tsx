@@ -7,6 +7,7 @@ import { Provide, useProvided } from '../dependency_scope.tsx';
 import { Navigator } from './navigator.ts';
 import { useBackInterceptor, useIsTopRoute, useNavigator, useRoute } from './navigator_context.ts';
 import { NavigatorHost, preloadOverlays } from './navigator_host.tsx';
+import { useHeldEntrance } from './page_layer.tsx';
 import { dialogRoute, pageRoute, popupRoute, sheetRoute } from './route.ts';
 
 function Counter({ label }: { label: string }): ReactNode {
@@ -228,6 +229,29 @@ describe('NavigatorHost transitions', () => {
     expect(layerOf(/^\/home/).dataset.routeLook).toBe('shown');
     fireEvent.animationEnd(leaving);
     expect(screen.queryByText(/^\/a/)).toBeNull();
+  });
+
+  it('holds a page still and invisible while its content asks, then lets it slide in', () => {
+    let release = (): void => undefined;
+    function Slow({ name }: { name: string }): ReactNode {
+      const [holding, setHolding] = useState(true);
+      release = () => setHolding(false);
+      useHeldEntrance(holding);
+      return <span>{name}</span>;
+    }
+    const { navigator } = setup(
+      (name) => (name === '/a' ? <Slow name={name} /> : <Counter label={name} />),
+      300,
+    );
+    act(() => void navigator.pushNamed('/a'));
+    const page = layerOf('/a');
+    expect(page.dataset.routeLook).toBe('entering');
+    expect(page.style.animationPlayState).toBe('paused');
+    expect(layerOf(/^\/home/).dataset.routeLook).toBe('beneath');
+    act(() => release());
+    expect(page.style.animationPlayState).toBe('');
+    fireEvent.animationEnd(page);
+    expect(page.dataset.routeLook).toBe('shown');
   });
 
   it('keeps removed pages beneath the replacing page until it has entered', () => {

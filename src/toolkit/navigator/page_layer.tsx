@@ -1,6 +1,14 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { Route } from './route.ts';
 
@@ -22,6 +30,23 @@ const leave = keyframes`
   to { opacity: 0; transform: translateY(6%); }
 `;
 
+/** Holds a page's entrance while its content draws; see `useHeldEntrance`. */
+const EntranceHold = createContext<((on: boolean) => void) | undefined>(undefined);
+
+/**
+ * While `holding`, the page this component is on waits before it slides in, still invisible. For
+ * content drawn at low priority: the page then enters drawn, as content drawn at once does, and
+ * the main thread makes no frames for an empty page meanwhile. Has no effect once the page entered.
+ */
+export function useHeldEntrance(holding: boolean): void {
+  const hold = useContext(EntranceHold);
+  useLayoutEffect(() => {
+    if (!holding || !hold) return;
+    hold(true);
+    return () => hold(false);
+  }, [holding, hold]);
+}
+
 interface Props {
   readonly route: Route;
   readonly look: PageLook;
@@ -32,7 +57,14 @@ interface Props {
 
 /** The full-screen layer of one page. Each page scrolls on its own, so hiding it keeps its scroll position. */
 export function PageLayer({ route, look, durationMs, onAnimationDone, children }: Props): ReactNode {
+  const [holds, setHolds] = useState(0);
+  const hold = useCallback((on: boolean) => setHolds((n) => n + (on ? 1 : -1)), []);
   const animated = durationMs > 0 && (look === 'entering' || look === 'leaving');
+  const held = holds > 0 && look === 'entering';
+  const body = useMemo(
+    () => <EntranceHold.Provider value={hold}>{children}</EntranceHold.Provider>,
+    [hold, children],
+  );
   const interactive = look === 'shown' || look === 'entering';
   return (
     <Box
@@ -61,8 +93,10 @@ export function PageLayer({ route, look, durationMs, onAnimationDone, children }
             : `${leave} ${Math.round(durationMs * 0.8)}ms cubic-bezier(0.4, 0, 1, 1) both`
           : 'none',
       }}
+      // Paused on its first keyframe: invisible, and nothing to draw each frame.
+      style={held ? { animationPlayState: 'paused' } : undefined}
     >
-      {children}
+      {body}
     </Box>
   );
 }

@@ -92,6 +92,23 @@ describe('AudioPlayerActivityWidget', () => {
     expect(h.platform.systemUi.orientations).toHaveLength(4);
   });
 
+  it("asks for track 1 in the tap's own task and draws the screen after it", async () => {
+    // Later tasks wait until the test lets them run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const h = await open(urls);
+      // The start is under way; the screen and the page's entrance wait for the next task.
+      expect(h.platform.audioPlayer.players).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
   it('position updates redraw the timeline only, not the playlist', async () => {
     const h = await open(urls);
     await screen.findByRole('button', { name: 'Pause' });

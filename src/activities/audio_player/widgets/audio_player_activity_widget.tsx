@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { TrackKeeper } from '../../../audio/offline/track_keeper.ts';
 import { TracksStatus, ActivePlayerStatus } from '../../../audio/utilities/active_player_state.ts';
@@ -10,6 +10,7 @@ import { PlatformToken } from '../../../framework/platform_scope.ts';
 import { GlobalAudioPlayerCubit } from '../../../framework/services/global_audio_player_cubit/global_audio_player_cubit.ts';
 import { ContentFailureDialog } from '../../../framework/widgets/content_failure_dialog.tsx';
 import { Provide, useMaybeProvided, useProvided } from '../../../toolkit/dependency_scope.tsx';
+import { useHeldEntrance } from '../../../toolkit/navigator/page_layer.tsx';
 import { useSelected, useStateListener, useStateOf } from '../../../toolkit/state_holder.ts';
 import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { AudioPlayerCubit } from '../cubit/audio_player_cubit.ts';
@@ -50,11 +51,30 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
         return cubit;
       }}
     >
-      <ScreenSnackbarHost>
-        <AudioPlayerScreen model={model} />
-      </ScreenSnackbarHost>
+      <DrawnAfterStart>
+        <ScreenSnackbarHost>
+          <AudioPlayerScreen model={model} />
+        </ScreenSnackbarHost>
+      </DrawnAfterStart>
     </Provide>
   );
+}
+
+/**
+ * Makes the screen's state holder at once, so the first recording is asked for in the tap's own
+ * task, and draws the screen in the next one at low priority: its long first drawing then runs in
+ * slices between which the browser carries the load on, and the sound does not wait for the
+ * whole screen. The page slides in once the screen is drawn.
+ */
+function DrawnAfterStart({ children }: { children: ReactNode }): ReactNode {
+  useProvided(AudioPlayerCubit);
+  const [drawn, setDrawn] = useState(false);
+  useHeldEntrance(!drawn);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn ? children : null;
 }
 
 function useMounted(): { readonly current: boolean } {
