@@ -68,7 +68,7 @@ describe('ActivePlayerCubit start', () => {
     expect(w.handler().mediaItem?.artworkUri).toBe('file:///data/cache/music.png');
   });
 
-  it('starts the first track while it loads; pictures wait for the first sound', async () => {
+  it('starts the first track while it loads, showing Pause throughout; pictures wait for the first sound', async () => {
     const w = world();
     w.platform.audioPlayer.configure = (p) => {
       p.holdLoads = true;
@@ -81,6 +81,8 @@ describe('ActivePlayerCubit start', () => {
     w.player().releaseLoads();
     await settle();
     expect(w.platform.tempFiles.files.has('music.png')).toBe(false);
+    // Loaded and asked to play, no sound yet: the screen keeps showing Pause, not Play.
+    expect(c.state.playing).toBe(true);
     w.player().releaseStart();
     await start;
     await settle();

@@ -7,6 +7,7 @@ import {
   from,
   map,
   merge,
+  skipWhile,
   take,
   timer,
   type Subscription,
@@ -240,7 +241,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.subscribeErrors(handler);
     this.subscribeFailures(handler);
     this.play();
-    this.subscribePlaying(handler);
+    this.subscribePlaying(handler, true);
     this.cancel('covers');
     // Pictures are for the lock screen and the cover: they wait for the first sound, and then for
     // the screen to be drawn (reading and decoding them would slow it).
@@ -363,13 +364,18 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     );
   }
 
-  private subscribePlaying(handler: AudioHandlerBackgroundTask): void {
+  /**
+   * With `asked`, a play was just asked for: the handler's "not playing" until its first sound is
+   * not news, so Pause stays on (a start that gives up is handled by `play`).
+   */
+  private subscribePlaying(handler: AudioHandlerBackgroundTask, asked = false): void {
     this.put(
       'playing',
       handler.playbackStateStream
         .pipe(
           map((s) => s.playing),
           distinctUntilChanged(),
+          skipWhile((playing) => asked && !playing),
         )
         .subscribe((playing) => {
           if (playing) this.rewinding = false;

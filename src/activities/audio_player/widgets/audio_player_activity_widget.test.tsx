@@ -121,8 +121,10 @@ describe('AudioPlayerActivityWidget', () => {
     expect(renders.playlist - before).toBe(0);
   });
 
-  it('never starts a second player for a tap on play while the first start loads', async () => {
+  it('never starts a second player for a double tap on play while the first start loads', async () => {
     const global = new GlobalAudioPlayerCubit();
+    // Stopped from the notification: nothing starts by itself, the screen offers Play.
+    global.setCurrentPlayerId('stopped');
     const m = model(urls);
     const h = renderApp({
       routes: {
