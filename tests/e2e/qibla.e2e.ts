@@ -49,6 +49,18 @@ async function kaabaFromRing(page: Page): Promise<number> {
   return Math.hypot(kaaba.x - ring.x, kaaba.y - ring.y);
 }
 
+/**
+ * The first reading after the screen opened, sent again until the screen (which may still be
+ * subscribing to the sensor) has taken it and asks for the first calibration.
+ */
+async function firstReading(page: Page, heading: number): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Initial calibration' });
+  await expect(async () => {
+    await point(page, heading);
+    await expect(dialog).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 async function confirmCalibration(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Initial calibration' });
   await expect(dialog).toBeVisible();
@@ -95,7 +107,7 @@ test.describe('Arah Kiblat with location and compass', () => {
   }) => {
     await withCompass(context, page);
     await openQibla(page);
-    await point(page, 10);
+    await firstReading(page, 10);
     // A tap outside does not close it: unconfirmed, the dial could never turn.
     await page.mouse.click(10, 630);
     await confirmCalibration(page);
@@ -123,7 +135,7 @@ test.describe('Arah Kiblat with location and compass', () => {
   test('closing the first calibration with the back key leaves the screen', async ({ page, context }) => {
     await withCompass(context, page);
     await openQibla(page);
-    await point(page, 10);
+    await firstReading(page, 10);
     await expect(page.getByRole('dialog', { name: 'Initial calibration' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
