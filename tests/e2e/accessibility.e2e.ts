@@ -24,6 +24,15 @@ async function violations(page: Page, within = '[data-route]:not([inert])'): Pro
   );
 }
 
+/** Resolves once every animation that ends (a fade, a slide) has ended; endless ones (a spinner) go on. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /** Unfolds the home page's list of every page, unless it is still open from before. */
 async function openList(page: Page): Promise<void> {
   const list = page
@@ -130,6 +139,9 @@ test('the qibla problem cards, the Adzan screen and the rating dialog meet WCAG 
   await home.getByRole('link', { name: 'Adzan', exact: true }).click();
   const adzan = page.getByRole('main', { name: 'Audio player page' });
   await expect(adzan.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // The failure's snackbar, checked in its own colours once it has faded in.
+  await expect(page.locator('[data-route]:not([inert])').getByRole('alert')).toBeVisible();
+  await settled(page);
   found.Adzan = await violations(page);
   await page.goBack();
   await expect(page.locator(`[data-route="${homeRoute}"]:not([inert])`)).toBeAttached();

@@ -84,7 +84,7 @@ test.describe('Arah Kiblat with location and compass', () => {
       'background-color',
       'rgb(244, 67, 54)',
     );
-    await point(page, 295);
+    await firstReading(page, 295);
     await confirmCalibration(page);
 
     await point(page, 295);
@@ -294,7 +294,7 @@ test.describe('Arah Kiblat with a compass that stops', () => {
   }) => {
     await withCompass(context, page);
     await openQibla(page);
-    await point(page, 295);
+    await firstReading(page, 295);
     await confirmCalibration(page);
     await point(page, 295);
     await expect.poll(() => kaabaFromRing(page)).toBeLessThan(4);

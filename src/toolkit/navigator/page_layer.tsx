@@ -1,14 +1,6 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { Route } from './route.ts';
 
@@ -61,10 +53,6 @@ export function PageLayer({ route, look, durationMs, onAnimationDone, children }
   const hold = useCallback((on: boolean) => setHolds((n) => n + (on ? 1 : -1)), []);
   const animated = durationMs > 0 && (look === 'entering' || look === 'leaving');
   const held = holds > 0 && look === 'entering';
-  const body = useMemo(
-    () => <EntranceHold.Provider value={hold}>{children}</EntranceHold.Provider>,
-    [hold, children],
-  );
   const interactive = look === 'shown' || look === 'entering';
   return (
     <Box
@@ -96,7 +84,7 @@ export function PageLayer({ route, look, durationMs, onAnimationDone, children }
       // Paused on its first keyframe: invisible, and nothing to draw each frame.
       style={held ? { animationPlayState: 'paused' } : undefined}
     >
-      {body}
+      <EntranceHold.Provider value={hold}>{children}</EntranceHold.Provider>
     </Box>
   );
 }
