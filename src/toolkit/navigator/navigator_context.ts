@@ -45,12 +45,27 @@ export function useRoutes(navigator: Navigator): readonly Route[] {
   );
 }
 
+/**
+ * One value read off the route stack: the component redraws only when that value changes, not on
+ * every push and pop (each page's app bar asks, so a push would redraw all of them).
+ */
+export function useRoutesSelected<T>(navigator: Navigator, select: (routes: readonly Route[]) => T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = navigator.changes.subscribe(() => onChange());
+      return () => sub.unsubscribe();
+    },
+    [navigator],
+  );
+  const read = (): T => select(navigator.routes);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Whether this component's route is on top of the stack (no page, dialog, menu or sheet above). */
 export function useIsTopRoute(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  const routes = useRoutes(navigator);
-  return routes[routes.length - 1] === route;
+  return useRoutesSelected(navigator, (routes) => routes[routes.length - 1] === route);
 }
 
 /**

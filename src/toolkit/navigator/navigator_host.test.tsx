@@ -56,6 +56,25 @@ describe('NavigatorHost', () => {
     expect(getComputedStyle(layerOf(/^\/home/)).visibility).toBe('visible');
   });
 
+  it('redraws a page below only when what it reads off the stack changes', () => {
+    const renders: string[] = [];
+    function Reader({ name }: { name: string }): ReactNode {
+      const top = useIsTopRoute();
+      renders.push(`${name} ${top ? 'top' : 'below'}`);
+      return <p>{name}</p>;
+    }
+    const { navigator } = setup((name) => <Reader name={name} />);
+    act(() => void navigator.pushNamed('/a'));
+    expect(renders).toContain('/home below');
+    renders.length = 0;
+
+    act(() => void navigator.pushNamed('/b'));
+    expect(renders.sort()).toEqual(['/a below', '/b top']);
+    renders.length = 0;
+    act(() => void navigator.pop());
+    expect(renders).toEqual(['/a top']);
+  });
+
   it('unmounts a popped page and closes what it provided', async () => {
     class PageHolder {
       closed = false;

@@ -3,7 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { useNavigator, useRoute, useRoutes } from '../../../toolkit/navigator/navigator_context.ts';
+import { useNavigator, useRoute, useRoutesSelected } from '../../../toolkit/navigator/navigator_context.ts';
 import { useTexts } from '../../../toolkit/texts/texts_context.ts';
 import { useDrawerControl } from '../drawer/drawer_control.ts';
 
@@ -11,8 +11,7 @@ import { useDrawerControl } from '../drawer/drawer_control.ts';
 export function useHasRouteBelow(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  const routes = useRoutes(navigator);
-  return routes.indexOf(route) > 0;
+  return useRoutesSelected(navigator, (routes) => routes.indexOf(route) > 0);
 }
 
 /** The menu button when the screen has a side menu, else the back arrow when there is a page below. */

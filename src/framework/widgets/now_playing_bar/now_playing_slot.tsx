@@ -2,7 +2,11 @@ import { startTransition, useContext, useEffect, useState, type ReactNode } from
 
 import { useMaybeProvided } from '../../../toolkit/dependency_scope.tsx';
 import { lazyComponent } from '../../../toolkit/lazy_component.tsx';
-import { RouteContext, useNavigator, useRoutes } from '../../../toolkit/navigator/navigator_context.ts';
+import {
+  RouteContext,
+  useNavigator,
+  useRoutesSelected,
+} from '../../../toolkit/navigator/navigator_context.ts';
 import { topPage } from '../../../toolkit/navigator/transitions.ts';
 import { GlobalAudioPlayerCubit } from '../../services/global_audio_player_cubit/global_audio_player_cubit.ts';
 import type { NowPlayingState } from '../../services/global_audio_player_cubit/now_playing.ts';
@@ -20,8 +24,10 @@ export function NowPlayingSlot({ routeId }: { routeId: string }): ReactNode {
 /** Whether another page lies over this slot's page. */
 function useCovered(): boolean {
   const route = useContext(RouteContext);
-  const top = topPage(useRoutes(useNavigator()));
-  return route !== undefined && top !== undefined && top !== route;
+  return useRoutesSelected(useNavigator(), (routes) => {
+    const top = topPage(routes);
+    return route !== undefined && top !== undefined && top !== route;
+  });
 }
 
 /** Whether the slot of screen `routeId` shows the bar for `state`: something plays, and elsewhere. */
