@@ -31,18 +31,7 @@ export function useRoute(): Route {
 
 /** The stack of the navigator above, re-rendering on every change. */
 export function useRoutes(navigator: Navigator): readonly Route[] {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = navigator.changes.subscribe(() => onChange());
-      return () => sub.unsubscribe();
-    },
-    [navigator],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => navigator.routes,
-    () => navigator.routes,
-  );
+  return useRoutesSelected(navigator, (routes) => routes);
 }
 
 /**
