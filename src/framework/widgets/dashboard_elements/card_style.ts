@@ -71,3 +71,16 @@ export function captionCss(style: CaptionStyle): CSSProperties {
     lineHeight: 1.2,
   };
 }
+
+/**
+ * A pressed entry is tinted by style rules alone. The toolkit's ink would measure the entry and draw
+ * itself in the very task whose tap then opens a screen and starts its sound.
+ */
+export const pressedCardLook = {
+  '&:active .MuiCardActionArea-focusHighlight': { opacity: 0.2, transition: 'none' },
+} as const;
+
+/** The theme's focus tint, in the light and the night look. */
+export const pressedRowLook = {
+  '&:active, &.Mui-focusVisible': { backgroundColor: 'action.focus' },
+} as const;

@@ -10,6 +10,7 @@ import { cssColor } from '../../theme/color_scheme.ts';
 import {
   captionCss,
   marginCss,
+  pressedCardLook,
   shapeCss,
   type CaptionStyle,
   type EdgeInsets,
@@ -165,7 +166,8 @@ export function DashboardCardView({
     >
       {onTap ? (
         <CardActionArea
-          sx={{ height: '100%', display: 'block' }}
+          disableRipple
+          sx={{ height: '100%', display: 'block', ...pressedCardLook }}
           onClick={() => runTap(onTap, context, card.tapHoldMs())}
         >
           <CardFace card={card} />

@@ -74,11 +74,26 @@ describe('dashboard entries', () => {
           leadingImage: 'downloaded_assets/page/file_1724456602115.jpg',
         }),
     },
-  ])('$kind opens its activity through the navigation controller', async ({ build }) => {
-    const { navigator } = setup(build());
-    fireEvent.click(screen.getByRole('button', { name: /^Page (card|row)$/ }));
-    await waitFor(() => expect(names(navigator)).toEqual(['/home', '/page']));
-  });
+  ])(
+    '$kind takes a press without redrawing and opens its activity through the navigation controller',
+    async ({ build }) => {
+      const { navigator } = setup(build());
+      const entry = screen.getByRole('button', { name: /^Page (card|row)$/ });
+      // The press is a style rule: it adds nothing to the page in the tap's own task.
+      const changes: MutationRecord[] = [];
+      const observer = new MutationObserver((records) => changes.push(...records));
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      fireEvent.pointerDown(entry);
+      fireEvent.mouseDown(entry);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      changes.push(...observer.takeRecords());
+      observer.disconnect();
+      expect(changes).toEqual([]);
+      fireEvent.mouseUp(entry);
+      fireEvent.click(entry);
+      await waitFor(() => expect(names(navigator)).toEqual(['/home', '/page']));
+    },
+  );
 
   it('an inert picture card has no button and a tap opens nothing; its caption stays in the page', () => {
     const card = new DashboardCard({

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
-import { captionCss, paddingCss, type CaptionStyle, type EdgeInsets } from './card_style.ts';
+import { captionCss, paddingCss, pressedRowLook, type CaptionStyle, type EdgeInsets } from './card_style.ts';
 import { runTap } from './dashboard_card.tsx';
 import { useDashboardTapContext } from './dashboard_tap_context.ts';
 import { newWidgetKey, StaggeredTile, type FitTile, type DashboardWidget } from './dashboard_widget.ts';
@@ -54,7 +54,8 @@ function ListItemView({ item }: { item: ListItemDashboardWidget }): ReactNode {
     <ButtonBase
       data-widget-key={item.key}
       onClick={() => runTap((c) => openActivityByRoute(c, item.activityRoute), context)}
-      sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+      disableRipple
+      sx={{ display: 'block', width: '100%', textAlign: 'start', ...pressedRowLook }}
     >
       <Box
         sx={{
