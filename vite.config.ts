@@ -7,6 +7,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
+import { compiledWhole } from './scripts/compiled_whole.ts';
 import {
   appShellPolicy,
   hostHeaders,
@@ -253,6 +254,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurity(loadEnv(mode, here, 'VITE_'), outDirOf(mode)),
     withoutAdsSimulator(loadEnv(mode, here, 'VITE_')),
     strictAssets((m) => (m === 'dev' ? path.resolve(here, 'public') : outDirOf(mode))),
+    compiledWhole(),
     sourceMapsAside(outDirOf(mode), sourceMapsOf(mode)),
     hostFramingRules(outDirOf(mode)),
     licenceNotice(outDirOf(mode)),
