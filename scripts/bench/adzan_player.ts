@@ -1,7 +1,8 @@
 /**
  * The Adzan screen on a slow phone (4x CPU slowdown, 360x640) against a bare page playing the same
  * file in the same run: frames per second and main-thread time while a track plays, tap to first
- * sound, and a track change; the screen's opening against the qibla screen's; and a start with all 13
+ * sound, and a track change; the screen's opening against the qibla screen's (each the first screen
+ * opened after a start, and the qibla screen also after the Adzan screen); and a start with all 13
  * recordings kept against one with none. The recordings are tones answered by the browser for the
  * build's recording address. Run against a running `vite preview` of a build whose
  * `VITE_ADZAN_BASE_URL` is `http://127.0.0.1:9/adzan/` (`npm run bench` builds it so):
@@ -202,6 +203,10 @@ async function openSholat(page: Page): Promise<void> {
 }
 
 const adzanTitle = `[data-route="${adzanRoute}"] [data-testid="track-title"]`;
+// The qibla screen's content: the compass's status line, or the card that says why there is no compass.
+const qiblaContent = ['status', 'alert']
+  .map((role) => `[data-route="${qiblaRoute}"] main [role="${role}"]`)
+  .join(', ');
 
 /** Taps a tile of the Sholat dashboard; resolves with the tap's number and the time its screen was drawn. */
 async function tapTile(
@@ -240,24 +245,35 @@ async function appRun(browser: Browser) {
     await screen.getByRole('button', { name: 'Next' }).click();
     const changed = await soundAfter(page, before.length, before.at(-1)?.src);
     const trackChange = changed.at - (await tapAt(page, next));
-    // The qibla screen opens with nothing playing, as the Adzan screen did.
+    // Opened again after the Adzan screen, the qibla screen finds the shared parts of a screen warm.
     await screen.getByRole('button', { name: 'Pause' }).click();
     await throttle(cdp, 1);
     await page.goBack();
     await page.waitForTimeout(1000);
     await throttle(cdp, 4);
-    // Its content: the compass's status line, or the card that says why there is no compass.
-    const qiblaContent = ['status', 'alert'].map(
-      (role) => `[data-route="${qiblaRoute}"] main [role="${role}"]`,
-    );
-    const qibla = await tapTile(page, 'Arah Kiblat', qiblaContent.join(', '));
+    const qibla = await tapTile(page, 'Arah Kiblat', qiblaContent);
     const fromCall = {
       firstSound: firstSound + adzan.lead,
       trackChange: changed.at - nextSent,
       open: adzan.drawn + adzan.lead,
-      qibla: qibla.drawn + qibla.lead,
     };
-    return { open: adzan.drawn, qibla: qibla.drawn, firstSound, trackChange, fromCall, ...playing };
+    return { open: adzan.drawn, qiblaAfter: qibla.drawn, firstSound, trackChange, fromCall, ...playing };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The qibla screen as the first screen opened after a start, as the Adzan screen is in `appRun`, so
+ * neither finds the other's parts of a screen already drawn once.
+ */
+async function qiblaRun(browser: Browser) {
+  const { page, cdp, close } = await phone(browser);
+  try {
+    await openSholat(page);
+    await throttle(cdp, 4);
+    const qibla = await tapTile(page, 'Arah Kiblat', qiblaContent);
+    return { drawn: qibla.drawn, fromCall: qibla.drawn + qibla.lead };
   } finally {
     await close();
   }
@@ -313,9 +329,11 @@ async function main(): Promise<void> {
     const reference: Awaited<ReturnType<typeof barePageRun>>[] = [];
     const none: Awaited<ReturnType<typeof startRun>>[] = [];
     const all: Awaited<ReturnType<typeof startRun>>[] = [];
+    const qiblas: Awaited<ReturnType<typeof qiblaRun>>[] = [];
     for (let run = 0; run < runs; run++) {
       reference.push(await barePageRun(browser));
       app.push(await appRun(browser));
+      qiblas.push(await qiblaRun(browser));
       none.push(await startRun(browser, false));
       all.push(await startRun(browser, true));
     }
@@ -345,9 +363,13 @@ async function main(): Promise<void> {
       );
     }
     const open = m(app, (r) => r.open);
-    const qibla = m(app, (r) => r.qibla);
+    const qibla = m(qiblas, (r) => r.drawn);
+    const qiblaAfter = m(app, (r) => r.qiblaAfter);
     console.log(
       `  ${'Tap to screen drawn'.padEnd(32)} ${open.toFixed(0).padStart(7)} ms | qibla screen ${qibla.toFixed(0)} ms | ratio ${(open / qibla).toFixed(2)} (goal <= 1.3x)`,
+    );
+    console.log(
+      `  ${''.padEnd(32)} ${''.padStart(7)}    | qibla screen opened after it ${qiblaAfter.toFixed(0)} ms | ratio ${(open / qiblaAfter).toFixed(2)}`,
     );
     console.log("The same from the driver's click call (its own work on the page included)");
     for (const [name, pick] of [
@@ -361,7 +383,7 @@ async function main(): Promise<void> {
       );
     }
     const openCall = m(app, (r) => r.fromCall.open);
-    const qiblaCall = m(app, (r) => r.fromCall.qibla);
+    const qiblaCall = m(qiblas, (r) => r.fromCall);
     console.log(
       `  ${'Tap to screen drawn'.padEnd(32)} ${openCall.toFixed(0).padStart(7)} ms | qibla screen ${qiblaCall.toFixed(0)} ms | ratio ${(openCall / qiblaCall).toFixed(2)}`,
     );
