@@ -144,3 +144,37 @@ test('with no room left to keep it, a track still plays to its end and is not ma
   // Its stream, and one try of the keeper's own: a failed keep is not tried again at every moment of the end.
   expect(recordings.served.get(lastFile)?.requests).toBeLessThanOrEqual(2);
 });
+
+test('a kept copy damaged since it was kept is dropped at its next play, which comes from the host', async ({
+  page,
+  recordings,
+}) => {
+  await openInstalledApp(page);
+  let screen = await openAdzan(page);
+  let list = await openPlaylist(screen);
+  await list.getByRole('button', { name: last }).click();
+  await expect(list.getByRole('button', { name: last }).getByLabel('Kept for offline')).toBeVisible({
+    timeout: 15_000,
+  });
+  const served = recordings.served.get(lastFile)?.requests ?? 0;
+  // The stored copy loses its second half; what it must hash to stays as it was kept.
+  await page.evaluate(async (file) => {
+    const cache = await caches.open('kept-tracks-v1');
+    const request = (await cache.keys()).find((r) => r.url.endsWith(file));
+    const kept = request && (await cache.match(request));
+    if (!request || !kept) throw new Error('no kept copy');
+    const bytes = await kept.arrayBuffer();
+    await cache.put(request, new Response(bytes.slice(0, bytes.byteLength / 2), { headers: kept.headers }));
+  }, lastFile);
+
+  await page.reload();
+  await page.clock.runFor(3100);
+  await expect(shownPage(page, homeRoute)).toBeVisible();
+  await waitForSettled(page);
+  screen = await openAdzan(page);
+  list = await openPlaylist(screen);
+  await list.getByRole('button', { name: last }).click();
+  await playsNow(screen, last);
+  await expect(list.getByRole('button', { name: last }).getByLabel('Kept for offline')).toHaveCount(0);
+  expect(recordings.served.get(lastFile)?.requests).toBeGreaterThan(served);
+});

@@ -76,9 +76,13 @@ describe('TrackKeeper', () => {
     const keeper = make();
     expect(await keeper.sourceFor('https://media.example/none.mp3')).toBe('https://media.example/none.mp3');
     expect(reads).toEqual([]);
+    // The first load has the address at once, and the check alongside; the next one the address alone.
+    const first = await keeper.sourceFor(a);
+    if (typeof first === 'string') throw new Error('no check');
+    expect(first.uri).toBe(`kept:${a}`);
+    await expect(first.checked).resolves.toBe(true);
     expect(await keeper.sourceFor(a)).toBe(`kept:${a}`);
-    expect(await keeper.sourceFor(a)).toBe(`kept:${a}`);
-    expect(reads).toEqual([a, a]);
+    expect(reads).toEqual([a]);
     expect(digest).toHaveBeenCalledTimes(1);
     await keeper.failedToPlay(b);
     expect(keeper.keptNow.has(b)).toBe(true);
@@ -88,13 +92,28 @@ describe('TrackKeeper', () => {
     digest.mockRestore();
   });
 
+  it('hands a damaged copy with a check that fails: the copy is dropped and the next load asks the network', async () => {
+    const { store, make } = setup();
+    await make().keep(b);
+    const record = store.records.get(b);
+    if (!record) throw new Error('not kept');
+    store.records.set(b, { ...record, bytes: mp3.slice(0, 3) });
+    const keeper = make();
+    const handed = await keeper.sourceFor(b);
+    if (typeof handed === 'string') throw new Error('no check');
+    await expect(handed.checked).resolves.toBe(false);
+    expect(store.records.has(b)).toBe(false);
+    expect(keeper.keptNow.has(b)).toBe(false);
+    expect(keeper.sourceFor(b)).toBe(b);
+  });
+
   it('names a recording it does not keep at once, so a load starts in the same task', async () => {
     const { make } = setup();
     await make().keep(a);
     const keeper = make();
     // Until the list is read, every answer waits for it.
     expect(keeper.sourceFor(b)).toBeInstanceOf(Promise);
-    expect(await keeper.sourceFor(a)).toBe(`kept:${a}`);
+    expect(await keeper.sourceFor(a)).toMatchObject({ uri: `kept:${a}` });
     expect(keeper.sourceFor(b)).toBe(b);
     expect(keeper.sourceFor(a)).toBeInstanceOf(Promise);
   });

@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import type { CheckedSource } from '../../platform/audio_player/audio_player.ts';
 import type { HttpClient, HttpResponse } from '../../platform/http_client/http_client.ts';
 import type { KeptTrackRecord, KeptTrackStore } from '../../platform/kept_tracks/kept_tracks.ts';
 import { sha256Hex } from '../../platform/kept_tracks/streamed_copies.ts';
@@ -14,7 +15,8 @@ const maxKeptBytes = 30 * 1024 * 1024;
  * Keeps the configured recordings that were played to their end, so they play without a network.
  * Only addresses of the configured playlist are kept; a copy that no longer matches its hash is
  * dropped (and kept again after its next full play). Players ask `sourceFor` at every load, so a
- * copy is used from the moment it is kept; a start reads only the index, never the recordings.
+ * copy is used from the moment it is kept; a start reads only the index, never the recordings, and
+ * a load reads and hashes its copy once a session, while the element loads it.
  * The copy the player's own stream left is kept when it is whole; only without one is the
  * recording downloaded again.
  */
@@ -56,18 +58,26 @@ export class TrackKeeper {
 
   /**
    * Where a player loads `url` from: the kept copy when a whole one is kept, else `url` itself, at
-   * once when the list of kept copies is read and has none for it.
+   * once when the list of kept copies is read and has none for it. A copy not checked yet in this
+   * session comes with its check, so the element loads it while its bytes are hashed.
    */
-  sourceFor = (url: string): string | Promise<string> => {
+  sourceFor = (url: string): string | Promise<string | CheckedSource> => {
     this.failedSinceLoad.delete(url);
     if (this.listRead && !this.keptNow.has(url)) {
       this.handedKept.delete(url);
       return url;
     }
-    return this.playable(url).then((kept) => {
-      if (kept === undefined) this.handedKept.delete(url);
-      else this.handedKept.add(url);
-      return kept ?? url;
+    return this.handOut(url).then((kept) => {
+      if (kept === undefined) {
+        this.handedKept.delete(url);
+        return url;
+      }
+      this.handedKept.add(url);
+      if (typeof kept !== 'string')
+        void kept.checked.then((whole) => {
+          if (!whole) this.handedKept.delete(url);
+        });
+      return kept;
     });
   };
 
@@ -97,24 +107,40 @@ export class TrackKeeper {
 
   /** The kept copy's playable address when a whole one is kept; otherwise undefined. */
   async playable(url: string): Promise<string | undefined> {
+    const kept = await this.handOut(url);
+    if (typeof kept === 'string' || kept === undefined) return kept;
+    return (await kept.checked) ? kept.uri : undefined;
+  }
+
+  /** The kept copy's address, read from nothing; with its check until one has held in this session. */
+  private async handOut(url: string): Promise<string | CheckedSource | undefined> {
     await this.ready;
     if (!this.keptNow.has(url)) return undefined;
+    let uri: string;
+    try {
+      uri = await this.store.playableUrl(url);
+    } catch (error) {
+      this.logger.warn('Kept recording could not be read, dropped:', url, String(error));
+      await this.drop(url);
+      return undefined;
+    }
+    return this.verified.has(url) ? uri : { uri, checked: this.check(url) };
+  }
+
+  /** Whether the kept copy still hashes to what it was kept with; one that does not is dropped. */
+  private async check(url: string): Promise<boolean> {
     try {
       const record = await this.store.read(url);
-      if (
-        record &&
-        record.bytes.length > 0 &&
-        (this.verified.has(url) || (await sha256Hex(record.bytes)) === record.sha256)
-      ) {
+      if (record && record.bytes.length > 0 && (await sha256Hex(record.bytes)) === record.sha256) {
         this.verified.add(url);
-        return await this.store.playableUrl(url, record);
+        return true;
       }
       this.logger.warn('Kept recording is damaged, dropped:', url);
     } catch (error) {
       this.logger.warn('Kept recording could not be read, dropped:', url, String(error));
     }
     await this.drop(url);
-    return undefined;
+    return false;
   }
 
   /** Forgets a copy, for one that fails to play. */

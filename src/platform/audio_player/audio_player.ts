@@ -120,10 +120,19 @@ export interface AudioPlayer<T> {
 }
 
 /**
+ * An address whose bytes are still being checked: the element loads it at once, and plays it only
+ * once `checked` holds true; on false the item loads from its own address instead.
+ */
+export interface CheckedSource {
+  readonly uri: string;
+  readonly checked: Promise<boolean>;
+}
+
+/**
  * Where an item is loaded from: the address to hand the element in place of the source's own. A plain
  * answer lets the load begin in the same task.
  */
-export type SourceResolver = (uri: string) => string | Promise<string>;
+export type SourceResolver = (uri: string) => string | Promise<string | CheckedSource>;
 
 export interface AudioPlayerOptions {
   /** Asked at every load of an item, so a copy kept since the playlist was set is used at once. */

@@ -167,6 +167,54 @@ describe('playlist player loads', () => {
     expect(player.calls).toEqual([]);
   });
 
+  it.each([
+    ['holds: the copy plays', true, ['load kept:1', 'start early', 'start']],
+    [
+      'fails: the track plays from its own address',
+      false,
+      ['load kept:1', 'load https://t.test/1.mp3', 'start early', 'start'],
+    ],
+  ])(
+    'a copy still being checked loads at once and sounds only after its check, which %s',
+    async (_, whole, calls) => {
+      let check: (whole: boolean) => void = () => {};
+      const player = new FakeAudioPlayer<number>({
+        resolveUri: async (uri) =>
+          uri.endsWith('1.mp3') ? { uri: 'kept:1', checked: new Promise<boolean>((r) => (check = r)) } : uri,
+      });
+      await player.setAudioSources(sources(2), 0);
+      await player.play();
+      player.calls.length = 0;
+      const moving = player.seekToNext();
+      player.startWhenLoaded();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(player.calls).toEqual(['load kept:1']);
+      check(whole);
+      await moving;
+      expect(player.calls.slice(0, calls.length)).toEqual(calls);
+      expect(player.playing).toBe(true);
+    },
+  );
+
+  it('a move during the check of a copy leaves that copy unplayed', async () => {
+    let check: (whole: boolean) => void = () => {};
+    const player = new FakeAudioPlayer<number>({
+      resolveUri: async (uri) =>
+        uri.endsWith('1.mp3') ? { uri: 'kept:1', checked: new Promise<boolean>((r) => (check = r)) } : uri,
+    });
+    await player.setAudioSources(sources(3), 0);
+    await player.play();
+    const first = player.seekToNext();
+    await new Promise((r) => setTimeout(r, 0));
+    const second = player.seekToNext();
+    await second;
+    check(true);
+    await first;
+    expect(player.currentIndex).toBe(2);
+    // Nothing started between the copy's load and the next track's.
+    expect(player.calls.slice(player.calls.indexOf('load kept:1') + 1)[0]).toBe('load https://t.test/2.mp3');
+  });
+
   it('while stopped, a move to another track loads nothing until play', async () => {
     const player = await loaded(3);
     await player.stop();

@@ -425,9 +425,16 @@ export abstract class PlaylistPlayerCore<T> implements AudioPlayer<T> {
     let duration: number | undefined;
     try {
       const resolved = this.options.resolveUri ? this.options.resolveUri(source.uri) : source.uri;
-      const uri = typeof resolved === 'string' ? resolved : await resolved;
+      const answer = typeof resolved === 'string' ? resolved : await resolved;
       if (token !== this.loadToken) throw new StaleLoadError();
-      const loading = this.loadElement(uri);
+      let loading = this.loadElement(typeof answer === 'string' ? answer : answer.uri);
+      if (typeof answer !== 'string') {
+        // The load runs on while the copy is checked; nothing plays before the check holds.
+        loading.catch(() => undefined);
+        const whole = await answer.checked;
+        if (token !== this.loadToken) throw new StaleLoadError();
+        if (!whole) loading = this.loadElement(source.uri);
+      }
       this.elementToken = token;
       if (this.earlyToken === token) this.startEarly();
       duration = await loading;

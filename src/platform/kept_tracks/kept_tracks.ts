@@ -22,8 +22,8 @@ export interface KeptTrackStore {
   read(url: string): Promise<KeptTrackRecord | undefined>;
   write(url: string, record: KeptTrackRecord): Promise<void>;
   remove(url: string): Promise<void>;
-  /** An address the audio element can load the kept copy from. */
-  playableUrl(url: string, record: KeptTrackRecord): Promise<string>;
+  /** An address the audio element can load the kept copy from, without reading the copy. */
+  playableUrl(url: string): Promise<string>;
   /**
    * The copy of `url` left by the player's streaming, taken out of where it lies (waiting for a
    * stream that still runs); undefined when there is none.

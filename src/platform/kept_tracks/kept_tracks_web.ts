@@ -74,14 +74,12 @@ export function createWebKeptTrackStore(
       release(url);
       if (caches) await (await open()).delete(url);
     },
-    async playableUrl(url, record) {
+    async playableUrl(url) {
       release(url);
-      // The cached answer's blob stays on disk; a blob of `record.bytes` would hold it in memory.
-      const cached = caches ? await (await open()).match(url) : undefined;
-      const blob = cached
-        ? await cached.blob()
-        : new Blob([record.bytes as Uint8Array<ArrayBuffer>], { type: record.contentType });
-      const objectUrl = URL.createObjectURL(blob);
+      // The cached answer's blob stays on disk, and is not read here.
+      const cached = await (await open()).match(url);
+      if (!cached) throw new Error(`No kept copy of ${url}`);
+      const objectUrl = URL.createObjectURL(await cached.blob());
       objectUrls.set(url, objectUrl);
       return objectUrl;
     },
