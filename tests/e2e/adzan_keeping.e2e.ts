@@ -80,19 +80,25 @@ async function playsNow(screen: Locator, title: string): Promise<void> {
   await expect.poll(() => positionSeconds(screen)).toBeGreaterThanOrEqual(1);
 }
 
+/** The installed app plays the last track to its end, which keeps it. */
+async function keepLast(page: Page): Promise<{ screen: Locator; list: Locator }> {
+  await openInstalledApp(page);
+  const screen = await openAdzan(page);
+  const list = await openPlaylist(screen);
+  await list.getByRole('button', { name: last }).click();
+  await expect(list.getByRole('button', { name: last }).getByLabel('Kept for offline')).toBeVisible({
+    timeout: 15_000,
+  });
+  return { screen, list };
+}
+
 for (const validators of [true, false])
   test(`a track played to its end is downloaded once, kept, and plays offline now and after a reload (host ${validators ? 'with' : 'without'} cache validators)`, async ({
     page,
     recordings,
   }) => {
     recordings.validators = validators;
-    await openInstalledApp(page);
-    let screen = await openAdzan(page);
-    let list = await openPlaylist(screen);
-    await list.getByRole('button', { name: last }).click();
-    await expect(list.getByRole('button', { name: last }).getByLabel('Kept for offline')).toBeVisible({
-      timeout: 15_000,
-    });
+    let { screen, list } = await keepLast(page);
     // Track 1 started first and was left before its end: it is not kept.
     await expect(list.getByLabel('Kept for offline')).toHaveCount(1);
     const once = { requests: 1, bytes: recordings.body(lastFile).length };
@@ -149,13 +155,7 @@ test('a kept copy damaged since it was kept is dropped at its next play, which c
   page,
   recordings,
 }) => {
-  await openInstalledApp(page);
-  let screen = await openAdzan(page);
-  let list = await openPlaylist(screen);
-  await list.getByRole('button', { name: last }).click();
-  await expect(list.getByRole('button', { name: last }).getByLabel('Kept for offline')).toBeVisible({
-    timeout: 15_000,
-  });
+  let { screen, list } = await keepLast(page);
   const served = recordings.served.get(lastFile)?.requests ?? 0;
   // The stored copy loses its second half; what it must hash to stays as it was kept.
   await page.evaluate(async (file) => {

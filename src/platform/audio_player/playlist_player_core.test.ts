@@ -167,6 +167,20 @@ describe('playlist player loads', () => {
     expect(player.calls).toEqual([]);
   });
 
+  /** A playing player whose track 1 is a kept copy, whose check ends when the test says. */
+  async function checkingCopyOfTrack1(count: number) {
+    const check = { current: (_whole: boolean): void => {} };
+    const player = new FakeAudioPlayer<number>({
+      resolveUri: async (uri) =>
+        uri.endsWith('1.mp3')
+          ? { uri: 'kept:1', checked: new Promise<boolean>((r) => (check.current = r)) }
+          : uri,
+    });
+    await player.setAudioSources(sources(count), 0);
+    await player.play();
+    return { player, check };
+  }
+
   it.each([
     ['holds: the copy plays', true, ['load kept:1', 'start early', 'start']],
     [
@@ -177,19 +191,13 @@ describe('playlist player loads', () => {
   ])(
     'a copy still being checked loads at once and sounds only after its check, which %s',
     async (_, whole, calls) => {
-      let check: (whole: boolean) => void = () => {};
-      const player = new FakeAudioPlayer<number>({
-        resolveUri: async (uri) =>
-          uri.endsWith('1.mp3') ? { uri: 'kept:1', checked: new Promise<boolean>((r) => (check = r)) } : uri,
-      });
-      await player.setAudioSources(sources(2), 0);
-      await player.play();
+      const { player, check } = await checkingCopyOfTrack1(2);
       player.calls.length = 0;
       const moving = player.seekToNext();
       player.startWhenLoaded();
       await new Promise((r) => setTimeout(r, 0));
       expect(player.calls).toEqual(['load kept:1']);
-      check(whole);
+      check.current(whole);
       await moving;
       expect(player.calls.slice(0, calls.length)).toEqual(calls);
       expect(player.playing).toBe(true);
@@ -197,18 +205,12 @@ describe('playlist player loads', () => {
   );
 
   it('a move during the check of a copy leaves that copy unplayed', async () => {
-    let check: (whole: boolean) => void = () => {};
-    const player = new FakeAudioPlayer<number>({
-      resolveUri: async (uri) =>
-        uri.endsWith('1.mp3') ? { uri: 'kept:1', checked: new Promise<boolean>((r) => (check = r)) } : uri,
-    });
-    await player.setAudioSources(sources(3), 0);
-    await player.play();
+    const { player, check } = await checkingCopyOfTrack1(3);
     const first = player.seekToNext();
     await new Promise((r) => setTimeout(r, 0));
     const second = player.seekToNext();
     await second;
-    check(true);
+    check.current(true);
     await first;
     expect(player.currentIndex).toBe(2);
     // Nothing started between the copy's load and the next track's.
