@@ -206,4 +206,35 @@ describe('useStateOf and useStateListener', () => {
     act(() => cubit.set({ count: 3, label: 'a' }));
     expect(screen.getByTestId('later').textContent).toBe('later 3');
   });
+
+  it('useLaterStateOf with a hold waits while the newest state is held, up to its limit, and then shows the latest', () => {
+    vi.useFakeTimers();
+    try {
+      const cubit = new CounterCubit();
+      function Later() {
+        // Only counts redraw; the label says whether the state is held.
+        const state = useLaterStateOf(cubit, (prev, next) => prev.count !== next.count, {
+          holds: (s) => s.label === 'loading',
+          atMostMs: 300,
+        });
+        return <p data-testid="later">later {state.count}</p>;
+      }
+      render(<Later />);
+      const shown = () => screen.getByTestId('later').textContent;
+      act(() => cubit.set({ count: 1, label: 'loading' }));
+      expect(shown()).toBe('later 0');
+      // A state the hold lets go ends the wait even when it redraws nothing by itself.
+      act(() => cubit.set({ count: 1, label: 'ready' }));
+      expect(shown()).toBe('later 1');
+      act(() => cubit.set({ count: 2, label: 'loading' }));
+      act(() => vi.advanceTimersByTime(299));
+      expect(shown()).toBe('later 1');
+      act(() => vi.advanceTimersByTime(1));
+      expect(shown()).toBe('later 2');
+      act(() => cubit.set({ count: 3, label: 'ready' }));
+      expect(shown()).toBe('later 3');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -123,29 +123,57 @@ export function useStateOf<S>(holder: StateSource<S>, buildWhen?: (prev: S, next
   );
 }
 
+/** While `holds` says so of the newest state, a redraw waits for one it lets go, at most `atMostMs`. */
+export interface RedrawHold<S> {
+  readonly holds: (state: S) => boolean;
+  readonly atMostMs: number;
+}
+
 /**
  * As `useStateOf`, but the redraws come at low priority: they wait for the browser's own pending
  * work (a recording's start, a tap) and for urgent redraws. For parts that follow what plays; the
- * state may reach the screen a moment later than with `useStateOf`.
+ * state may reach the screen a moment later than with `useStateOf`. With `hold`, a redraw also
+ * waits while the newest state is one the hold keeps (a track still loading), then shows the latest.
  */
-export function useLaterStateOf<S>(holder: StateSource<S>, buildWhen?: (prev: S, next: S) => boolean): S {
+export function useLaterStateOf<S>(
+  holder: StateSource<S>,
+  buildWhen?: (prev: S, next: S) => boolean,
+  hold?: RedrawHold<S>,
+): S {
   const when = useRef(buildWhen);
+  const held = useRef(hold);
   useLayoutEffect(() => {
     when.current = buildWhen;
+    held.current = hold;
   });
   const shown = useMemo(() => new ShownState(holder), [holder]);
   const [drawn, setDrawn] = useState<{ from: ShownState<S>; state: S }>(() => ({
     from: shown,
     state: shown.shown,
   }));
-  useEffect(
-    () =>
-      shown.subscribe(() => {
-        const state = shown.shown;
-        startTransition(() => setDrawn({ from: shown, state }));
-      }, when),
-    [shown],
-  );
+  useEffect(() => {
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const draw = (): void => {
+      clearTimeout(waiting);
+      waiting = undefined;
+      const state = shown.shown;
+      startTransition(() => setDrawn({ from: shown, state }));
+    };
+    const stop = shown.subscribe(() => {
+      const rule = held.current;
+      if (!rule?.holds(holder.state)) draw();
+      else waiting ??= setTimeout(draw, rule.atMostMs);
+    }, when);
+    // The state that lets a held redraw go need not be one `buildWhen` redraws for.
+    const release = holder.stream.subscribe((state) => {
+      if (waiting !== undefined && !held.current?.holds(state)) draw();
+    });
+    return () => {
+      stop();
+      release.unsubscribe();
+      clearTimeout(waiting);
+    };
+  }, [shown, holder]);
   // A new holder shows its own state at once.
   return drawn.from === shown ? drawn.state : shown.shown;
 }

@@ -8,6 +8,7 @@ import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 import type { TrackItem } from '../utilities/track_item.ts';
 
+import { withTheSound } from './control_rules.ts';
 import { panelDurationMs, type PanelController } from './panel_controller.ts';
 import { usePanelStatus } from './playback_control_buttons.tsx';
 
@@ -95,6 +96,7 @@ export function AudioPlaylistWidget({
       a.isPlayerActive !== b.isPlayerActive ||
       a.failedTrackIds !== b.failedTrackIds ||
       a.inactiveQueue !== b.inactiveQueue,
+    withTheSound,
   );
   const status = usePanelStatus(panel);
   const open = status === 'forward' || status === 'completed';

@@ -17,6 +17,7 @@ import { useLaterStateOf } from '../../toolkit/state_holder.ts';
 import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
+import { withTheSound } from './control_rules.ts';
 import { timeText } from './time_text.ts';
 
 export interface SeekBarProps {
@@ -229,6 +230,7 @@ export function AudioTimeline({ cubit }: { cubit: ActivePlayerCubit }): ReactNod
       a.isPlayerActive !== b.isPlayerActive ||
       a.duration !== b.duration ||
       a.currentMediaItem?.id !== b.currentMediaItem?.id,
+    withTheSound,
   );
   const positions = useMemo(
     () =>

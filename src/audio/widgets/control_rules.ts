@@ -1,3 +1,4 @@
+import type { RedrawHold } from '../../toolkit/state_holder.ts';
 import { PlayerProcessingState, type ActivePlayerState } from '../utilities/active_player_state.ts';
 
 /** What the skip buttons look at; `ActivePlayerState` has these fields. */
@@ -40,3 +41,9 @@ export function waitingForSound(state: ActivePlayerState): boolean {
     (p === PlayerProcessingState.idle && state.playing && !state.cannotPlay)
   );
 }
+
+/**
+ * What follows the track (title, bar, list, cover, skip buttons) redraws with the new track's sound:
+ * while it loads, the redraw waits, at most this long, so the load's steps do not queue behind it.
+ */
+export const withTheSound: RedrawHold<ActivePlayerState> = { holds: waitingForSound, atMostMs: 300 };

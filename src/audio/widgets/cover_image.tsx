@@ -5,6 +5,8 @@ import { useLaterStateOf } from '../../toolkit/state_holder.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 import { ActivePlayerStatus } from '../utilities/active_player_state.ts';
 
+import { withTheSound } from './control_rules.ts';
+
 const coverStatuses: readonly string[] = [
   ActivePlayerStatus.imageChanged,
   ActivePlayerStatus.imageLoading,
@@ -47,6 +49,7 @@ export function CoverImage({ cubit, width }: { cubit: ActivePlayerCubit; width: 
       a.isPlayerActive !== b.isPlayerActive ||
       // A status it draws; the same status again (every position update) draws the same.
       (a.activePlayerStatus !== b.activePlayerStatus && coverStatuses.includes(b.activePlayerStatus)),
+    withTheSound,
   );
   if (!state.isPlayerActive) return null;
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading) {

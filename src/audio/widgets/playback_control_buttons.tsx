@@ -5,7 +5,7 @@ import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 import { PlayerLoopMode, type ActivePlayerState } from '../utilities/active_player_state.ts';
 
-import { nextEnabled, previousEnabled, waitingForSound } from './control_rules.ts';
+import { nextEnabled, previousEnabled, waitingForSound, withTheSound } from './control_rules.ts';
 import type { PanelController, PanelStatus } from './panel_controller.ts';
 import { PlayerIcon } from './player_icons.tsx';
 import { PlayerTip } from './player_tip.tsx';
@@ -48,6 +48,7 @@ function SkipButton({ cubit, direction }: ControlProps & { direction: 'previous'
       a.duration !== b.duration ||
       a.currentIndex !== b.currentIndex ||
       a.queue !== b.queue,
+    withTheSound,
   );
   const hasHandler = cubit.handler !== undefined;
   const enabled =

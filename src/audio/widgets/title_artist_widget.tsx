@@ -4,6 +4,8 @@ import { useLaterStateOf } from '../../toolkit/state_holder.ts';
 import { useTexts } from '../../toolkit/texts/texts_context.ts';
 import type { ActivePlayerCubit } from '../utilities/active_player_cubit.ts';
 
+import { withTheSound } from './control_rules.ts';
+
 export const cannotPlayMessage = 'This recording cannot be played now. Tap Play to try again.';
 
 export function TitleArtistWidget({ cubit }: { cubit: ActivePlayerCubit }): ReactNode {
@@ -15,6 +17,7 @@ export function TitleArtistWidget({ cubit }: { cubit: ActivePlayerCubit }): Reac
       a.currentMediaItem?.subtitle !== b.currentMediaItem?.subtitle ||
       a.cannotPlay !== b.cannotPlay ||
       a.isPlayerActive !== b.isPlayerActive,
+    withTheSound,
   );
   const t = useTexts();
   const item = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
