@@ -165,12 +165,14 @@ export function useLaterStateOf<S>(
       else waiting ??= setTimeout(draw, rule.atMostMs);
     }, when);
     // The state that lets a held redraw go need not be one `buildWhen` redraws for.
-    const release = holder.stream.subscribe((state) => {
-      if (waiting !== undefined && !held.current?.holds(state)) draw();
-    });
+    const release = held.current
+      ? holder.stream.subscribe((state) => {
+          if (waiting !== undefined && !held.current?.holds(state)) draw();
+        })
+      : undefined;
     return () => {
       stop();
-      release.unsubscribe();
+      release?.unsubscribe();
       clearTimeout(waiting);
     };
   }, [shown, holder]);

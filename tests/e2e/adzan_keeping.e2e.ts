@@ -92,6 +92,17 @@ async function keepLast(page: Page): Promise<{ screen: Locator; list: Locator }>
   return { screen, list };
 }
 
+/** A reload of the app, and the Adzan screen with its list open again. */
+async function reopenAfterReload(page: Page): Promise<{ screen: Locator; list: Locator }> {
+  await page.reload();
+  await page.clock.runFor(3100);
+  // The home page takes no taps while it slides in.
+  await expect(shownPage(page, homeRoute)).toBeVisible();
+  await waitForSettled(page);
+  const screen = await openAdzan(page);
+  return { screen, list: await openPlaylist(screen) };
+}
+
 for (const validators of [true, false])
   test(`a track played to its end is downloaded once, kept, and plays offline now and after a reload (host ${validators ? 'with' : 'without'} cache validators)`, async ({
     page,
@@ -110,13 +121,7 @@ for (const validators of [true, false])
     await list.getByRole('button', { name: last }).click();
     await playsNow(screen, last);
 
-    await page.reload();
-    await page.clock.runFor(3100);
-    // The home page takes no taps while it slides in.
-    await expect(shownPage(page, homeRoute)).toBeVisible();
-    await waitForSettled(page);
-    screen = await openAdzan(page);
-    list = await openPlaylist(screen);
+    ({ screen, list } = await reopenAfterReload(page));
     await expect(list.getByRole('button', { name: last }).getByLabel('Kept for offline')).toBeVisible();
     await list.getByRole('button', { name: last }).click();
     await playsNow(screen, last);
@@ -167,12 +172,7 @@ test('a kept copy damaged since it was kept is dropped at its next play, which c
     await cache.put(request, new Response(bytes.slice(0, bytes.byteLength / 2), { headers: kept.headers }));
   }, lastFile);
 
-  await page.reload();
-  await page.clock.runFor(3100);
-  await expect(shownPage(page, homeRoute)).toBeVisible();
-  await waitForSettled(page);
-  screen = await openAdzan(page);
-  list = await openPlaylist(screen);
+  ({ screen, list } = await reopenAfterReload(page));
   await list.getByRole('button', { name: last }).click();
   await playsNow(screen, last);
   await expect(list.getByRole('button', { name: last }).getByLabel('Kept for offline')).toHaveCount(0);
