@@ -207,7 +207,7 @@ describe('useStateOf and useStateListener', () => {
     expect(screen.getByTestId('later').textContent).toBe('later 3');
   });
 
-  it('useLaterStateOf with a hold waits while the newest state is held, up to its limit, and then shows the latest', () => {
+  it('useLaterStateOf with a hold waits while the newest state is held, up to its limit, and then shows the latest', async () => {
     vi.useFakeTimers();
     try {
       const cubit = new CounterCubit();
@@ -221,18 +221,27 @@ describe('useStateOf and useStateListener', () => {
       }
       render(<Later />);
       const shown = () => screen.getByTestId('later').textContent;
-      act(() => cubit.set({ count: 1, label: 'loading' }));
+      const step = (...states: Counter[]) =>
+        act(async () => {
+          for (const state of states) cubit.set(state);
+        });
+      await step({ count: 1, label: 'loading' });
       expect(shown()).toBe('later 0');
       // A state the hold lets go ends the wait even when it redraws nothing by itself.
-      act(() => cubit.set({ count: 1, label: 'ready' }));
+      await step({ count: 1, label: 'ready' });
       expect(shown()).toBe('later 1');
-      act(() => cubit.set({ count: 2, label: 'loading' }));
-      act(() => vi.advanceTimersByTime(299));
+      await step({ count: 2, label: 'loading' });
+      await act(async () => vi.advanceTimersByTime(299));
       expect(shown()).toBe('later 1');
-      act(() => vi.advanceTimersByTime(1));
+      await act(async () => vi.advanceTimersByTime(1));
       expect(shown()).toBe('later 2');
-      act(() => cubit.set({ count: 3, label: 'ready' }));
+      await step({ count: 3, label: 'ready' });
       expect(shown()).toBe('later 3');
+      // A new track comes in one step before its loading: the step is judged by its last state.
+      await step({ count: 4, label: 'ready' }, { count: 4, label: 'loading' });
+      expect(shown()).toBe('later 3');
+      await step({ count: 4, label: 'ready' });
+      expect(shown()).toBe('later 4');
     } finally {
       vi.useRealTimers();
     }

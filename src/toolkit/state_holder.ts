@@ -159,10 +159,22 @@ export function useLaterStateOf<S>(
       const state = shown.shown;
       startTransition(() => setDrawn({ from: shown, state }));
     };
-    const stop = shown.subscribe(() => {
+    let live = true;
+    let judging = false;
+    const judge = (): void => {
+      judging = false;
+      if (!live) return;
       const rule = held.current;
       if (!rule?.holds(holder.state)) draw();
       else waiting ??= setTimeout(draw, rule.atMostMs);
+    };
+    const stop = shown.subscribe(() => {
+      if (!held.current) return draw();
+      // One step may emit several states (a new track, then its loading): the hold judges the last.
+      if (!judging) {
+        judging = true;
+        queueMicrotask(judge);
+      }
     }, when);
     // The state that lets a held redraw go need not be one `buildWhen` redraws for.
     const release = held.current
@@ -171,6 +183,7 @@ export function useLaterStateOf<S>(
         })
       : undefined;
     return () => {
+      live = false;
       stop();
       release?.unsubscribe();
       clearTimeout(waiting);

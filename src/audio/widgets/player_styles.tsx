@@ -82,7 +82,7 @@ const playerStyles = (theme: Theme) => {
       cursor: 'pointer',
       userSelect: 'none',
       WebkitTapHighlightColor: 'transparent',
-      transition: 'background-color 150ms cubic-bezier(0.4, 0, 0.2, 1)',
+      // No fade: a colour fade needs the page's thread every frame, as a track starts loading.
     },
     '.player-button:disabled': { cursor: 'default', pointerEvents: 'none', color: action.disabled },
     '.player-icon-button': { padding: 8, borderRadius: '50%', color: action.active },
@@ -107,20 +107,12 @@ const playerStyles = (theme: Theme) => {
     '.player-play .player-icon-button': { position: 'absolute', inset: 0, width: 50, height: 50 },
     '.player-ring': { position: 'absolute', inset: 0, width: 50, height: 50, color: primary.main },
     '.player-ring circle': { stroke: 'currentColor', fill: 'none' },
+    // Only the turn moves: it runs off the page's thread, so a loading track's steps are not slowed.
     '.player-ring-spinning': { animation: 'player-ring-turn 1.4s linear infinite' },
-    '.player-ring-spinning circle': {
-      strokeDasharray: '80px, 200px',
-      strokeDashoffset: 0,
-      animation: 'player-ring-dash 1.4s ease-in-out infinite',
-    },
+    '.player-ring-spinning circle': { strokeDasharray: '80px, 200px' },
     '@keyframes player-ring-turn': {
       from: { transform: 'rotate(0deg)' },
       to: { transform: 'rotate(360deg)' },
-    },
-    '@keyframes player-ring-dash': {
-      '0%': { strokeDasharray: '1px, 200px', strokeDashoffset: 0 },
-      '50%': { strokeDasharray: '100px, 200px', strokeDashoffset: '-15px' },
-      '100%': { strokeDasharray: '1px, 200px', strokeDashoffset: '-126px' },
     },
     '.player-shapes': { position: 'relative', width: 30, height: 30, display: 'grid', placeItems: 'center' },
     '.player-shape': {

@@ -84,8 +84,10 @@ class WebAudioPlayer<T> extends PlaylistPlayerCore<T> {
       this.early = undefined;
       element.addEventListener('loadedmetadata', loaded);
       element.addEventListener('error', failed);
-      element.src = this.resolve(uri);
-      element.load();
+      const src = this.resolve(uri);
+      // Setting another address starts the load by itself; a second load() would start it over.
+      if (element.getAttribute('src') === src) element.load();
+      else element.src = src;
     });
   }
 
