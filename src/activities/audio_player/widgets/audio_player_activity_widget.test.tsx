@@ -164,7 +164,7 @@ describe('AudioPlayerActivityWidget', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Playlist' }));
     const list = screen.getByRole('region', { name: 'Playlist', hidden: true });
     fireEvent.click(within(list).getByRole('button', { name: 'Track 2', hidden: true }));
-    expect(screen.getByTestId('track-title').textContent).toBe('Track 2');
+    await waitFor(() => expect(screen.getByTestId('track-title').textContent).toBe('Track 2'));
 
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     const entry = await screen.findByRole('menuitem', { name: 'Set as notification' });
